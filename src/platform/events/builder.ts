@@ -1,0 +1,140 @@
+/**
+ * The vocabulary sheets are written in: events with their conditions, actions and sub-events, so that a
+ * sheet reads as a list of rules.
+ *
+ *   event("GrazeSound", {
+ *     when: [within(Player, Bullet, 200), test(Bullet, (b, x) => b.num(T) !== x.num(Player, Team)), once()],
+ *     do: [act((x) => playGraze(x))],
+ *   })
+ */
+import type { ObjectRef, ObjectType } from "../scene/object-type";
+import {
+  CreateAction,
+  type CreateOptions,
+  DeleteAction,
+  FreeAction,
+  type InstanceAction,
+  ObjectAction,
+  Wait,
+} from "./actions";
+import {
+  distanceCondition,
+  type InstanceTest,
+  NearestCondition,
+  ObjectTest,
+  OrCondition,
+  overlapCondition,
+  PlainCondition,
+  RandomPickCondition,
+  TriggerOnceCondition,
+} from "./conditions";
+import type { EventContext } from "./context";
+import type { Action, Condition, EventList, EventNode, NumberExpr, Point } from "./nodes";
+
+export interface EventSpec {
+  when?: readonly Condition[];
+  do?: readonly Action[];
+  sub?: EventList;
+}
+
+function node(name: string | undefined, loop: ObjectRef | undefined, spec: EventSpec): EventNode {
+  return {
+    name,
+    loop,
+    conditions: spec.when ?? [],
+    actions: spec.do ?? [],
+    events: spec.sub ?? [],
+    visits: [],
+  };
+}
+
+/** A standard event, named where a trace or a reader should find it by name. */
+export function event(nameOrSpec: string | EventSpec, spec?: EventSpec): EventNode {
+  return typeof nameOrSpec === "string"
+    ? node(nameOrSpec, undefined, spec ?? {})
+    : node(undefined, undefined, nameOrSpec);
+}
+
+/** A for-each event: one turn per instance of the loop object, each with that instance alone picked. */
+export function forEach(loop: ObjectRef, spec: EventSpec): EventNode;
+export function forEach(name: string, loop: ObjectRef, spec: EventSpec): EventNode;
+export function forEach(a: string | ObjectRef, b: ObjectRef | EventSpec, c?: EventSpec): EventNode {
+  return typeof a === "string" ? node(a, b as ObjectRef, c ?? {}) : node(undefined, a, b as EventSpec);
+}
+
+/** A named list of events with no condition or action of its own: it runs its events every time it is reached. */
+export function group(name: string, events: EventList): EventNode {
+  return node(name, undefined, { sub: events });
+}
+
+// Conditions
+
+export function test(ref: ObjectRef, predicate: InstanceTest): Condition {
+  return new ObjectTest(ref, predicate);
+}
+
+/** The inverted form of an object test, a distance or overlap test, or an object-less test. */
+export function not(condition: Condition): Condition {
+  return condition.invert();
+}
+
+/** An object-less test: the scene, the game, a device, a timer, a variable. */
+export function check(predicate: (x: EventContext) => boolean): Condition {
+  return new PlainCondition(predicate);
+}
+
+export function within(a: ObjectRef, b: ObjectRef, distance: NumberExpr): Condition {
+  return distanceCondition(a, b, distance);
+}
+
+export function overlapping(a: ObjectRef, b: ObjectRef): Condition {
+  return overlapCondition(a, b);
+}
+
+export function nearest(ref: ObjectRef, point: (x: EventContext) => Point): Condition {
+  return new NearestCondition(ref, point);
+}
+
+export function pickRandom(type: ObjectType): Condition {
+  return new RandomPickCondition(type);
+}
+
+export function or(...branches: ReadonlyArray<readonly Condition[]>): Condition {
+  return new OrCondition(branches);
+}
+
+/** Trigger once: always the last condition of its event. */
+export function once(): Condition {
+  return new TriggerOnceCondition();
+}
+
+export function firstFrame(): Condition {
+  return new PlainCondition((x) => x.scene.firstFrame);
+}
+
+/** A named repeat timer: true at most once per period of scene time. */
+export function every(timer: string, seconds: number): Condition {
+  return new PlainCondition((x) => x.scene.repeat(timer, seconds));
+}
+
+// Actions
+
+export function each(ref: ObjectRef, apply: InstanceAction): Action {
+  return new ObjectAction(ref, apply);
+}
+
+export function act(apply: (x: EventContext) => void): Action {
+  return new FreeAction(apply);
+}
+
+export function create(type: ObjectType, options: CreateOptions): Action {
+  return new CreateAction(type, options);
+}
+
+export function destroy(ref: ObjectRef): Action {
+  return new DeleteAction(ref);
+}
+
+export function wait(seconds: NumberExpr): Action {
+  return new Wait(seconds);
+}

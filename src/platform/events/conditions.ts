@@ -1,0 +1,330 @@
+import type { Instance } from "../scene/instance";
+import { InstanceList } from "../scene/instance-list";
+import type { ObjectRef, ObjectType } from "../scene/object-type";
+import type { EventContext } from "./context";
+import type { Condition, NumberExpr, Point } from "./nodes";
+
+/** Stamps for the scratch marks on instances; each pair or union test takes a fresh one. */
+let stampCounter = 0;
+function nextStamp(): number {
+  stampCounter += 1;
+  return stampCounter;
+}
+
+/** Keeps the instances whose mark of one side equals (or, with `keep` false, differs from) the stamp. */
+function narrowByMark(list: InstanceList, side: "A" | "B", stamp: number, keep: boolean): boolean {
+  const items = list.items;
+  let w = 0;
+  for (let i = 0; i < list.length; i++) {
+    const instance = items[i]!;
+    if (((side === "A" ? instance.markA : instance.markB) === stamp) === keep) items[w++] = instance;
+  }
+  list.length = w;
+  return w > 0;
+}
+
+function unionOf(refs: readonly ObjectRef[]): ObjectType[] {
+  const out: ObjectType[] = [];
+  for (const ref of refs) for (const type of ref.members) if (!out.includes(type)) out.push(type);
+  return out;
+}
+
+export type InstanceTest = (instance: Instance, x: EventContext) => boolean;
+
+/** A test on each picked instance of an object; the instances that pass stay picked. */
+export class ObjectTest implements Condition {
+  readonly kind = "test";
+  readonly narrows: readonly ObjectType[];
+
+  constructor(
+    readonly ref: ObjectRef,
+    readonly test: InstanceTest,
+    readonly inverted = false,
+  ) {
+    this.narrows = ref.members;
+  }
+
+  evaluate(x: EventContext): boolean {
+    const { test, inverted } = this;
+    let any = false;
+    const members = this.ref.members;
+    for (let m = 0; m < members.length; m++) {
+      const list = x.own(members[m]!);
+      const items = list.items;
+      let w = 0;
+      for (let i = 0; i < list.length; i++) {
+        const instance = items[i]!;
+        if (test(instance, x) !== inverted) items[w++] = instance;
+      }
+      list.length = w;
+      if (w > 0) any = true;
+    }
+    // An inverted test on an empty pick keeps nothing and so is false, like the plain one.
+    return any;
+  }
+
+  invert(): Condition {
+    return new ObjectTest(this.ref, this.test, !this.inverted);
+  }
+}
+
+export type PairTest = (a: Instance, b: Instance, x: EventContext) => boolean;
+
+/**
+ * A test on pairs of one picked A and one picked B instance. Plain: both sides keep the instances in at
+ * least one pair. Inverted: A keeps the instances in no pair, B stays as it was.
+ */
+export class PairCondition implements Condition {
+  readonly narrows: readonly ObjectType[];
+
+  constructor(
+    readonly kind: "distance" | "overlap",
+    readonly a: ObjectRef,
+    readonly b: ObjectRef,
+    readonly pair: PairTest,
+    readonly prepare: ((x: EventContext) => void) | undefined,
+    readonly inverted = false,
+  ) {
+    this.narrows = inverted ? unionOf([a]) : unionOf([a, b]);
+  }
+
+  evaluate(x: EventContext): boolean {
+    this.prepare?.(x);
+    const stamp = nextStamp();
+    const aMembers = this.a.members;
+    const bMembers = this.b.members;
+    let paired = false;
+    for (let ma = 0; ma < aMembers.length; ma++) {
+      const la = x.own(aMembers[ma]!);
+      for (let mb = 0; mb < bMembers.length; mb++) {
+        const bType = bMembers[mb]!;
+        const lb = this.inverted ? x.picked(bType) : x.own(bType);
+        for (let i = 0; i < la.length; i++) {
+          const ai = la.items[i]!;
+          for (let j = 0; j < lb.length; j++) {
+            const bj = lb.items[j]!;
+            if (bj.alive && this.pair(ai, bj, x)) {
+              ai.markA = stamp;
+              bj.markB = stamp;
+              paired = true;
+            }
+          }
+        }
+      }
+    }
+    if (this.inverted) {
+      let any = false;
+      for (let m = 0; m < aMembers.length; m++)
+        if (narrowByMark(x.own(aMembers[m]!), "A", stamp, false)) any = true;
+      return any;
+    }
+    for (let m = 0; m < aMembers.length; m++) narrowByMark(x.own(aMembers[m]!), "A", stamp, true);
+    for (let m = 0; m < bMembers.length; m++) narrowByMark(x.own(bMembers[m]!), "B", stamp, true);
+    return paired;
+  }
+
+  invert(): Condition {
+    return new PairCondition(this.kind, this.a, this.b, this.pair, this.prepare, !this.inverted);
+  }
+}
+
+/** Centres at most a distance apart. */
+export function distanceCondition(a: ObjectRef, b: ObjectRef, distance: NumberExpr): PairCondition {
+  let squared = 0;
+  return new PairCondition(
+    "distance",
+    a,
+    b,
+    (p, q) => {
+      const dx = p.centreX - q.centreX;
+      const dy = p.centreY - q.centreY;
+      return dx * dx + dy * dy <= squared;
+    },
+    (x) => {
+      const d = x.value(distance);
+      squared = d * d;
+    },
+  );
+}
+
+/** Hit boxes that overlap or touch, by the scene's overlap test. */
+export function overlapCondition(a: ObjectRef, b: ObjectRef): PairCondition {
+  return new PairCondition("overlap", a, b, (p, q, x) => x.scene.world.overlaps(p, q), undefined);
+}
+
+/** Of all picked instances over the member types, the one nearest to a point stays; ties go to the first. */
+export class NearestCondition implements Condition {
+  readonly kind = "nearest";
+  readonly inverted = false;
+  readonly narrows: readonly ObjectType[];
+
+  constructor(
+    readonly ref: ObjectRef,
+    readonly point: (x: EventContext) => Point,
+  ) {
+    this.narrows = ref.members;
+  }
+
+  evaluate(x: EventContext): boolean {
+    const { x: px, y: py } = this.point(x);
+    let best: Instance | undefined;
+    let bestDistance = Number.POSITIVE_INFINITY;
+    const members = this.ref.members;
+    for (let m = 0; m < members.length; m++) {
+      const list = x.own(members[m]!);
+      for (let i = 0; i < list.length; i++) {
+        const instance = list.items[i]!;
+        const dx = instance.x - px;
+        const dy = instance.y - py;
+        const d = dx * dx + dy * dy;
+        if (d < bestDistance) {
+          bestDistance = d;
+          best = instance;
+        }
+      }
+    }
+    for (let m = 0; m < members.length; m++) {
+      const type = members[m]!;
+      const list = x.own(type);
+      list.clear();
+      if (best && best.type === type) list.push(best);
+    }
+    return best !== undefined;
+  }
+
+  invert(): Condition {
+    throw new Error("a nearest pick cannot be inverted");
+  }
+}
+
+/** One of the picked instances, each as likely, stays. */
+export class RandomPickCondition implements Condition {
+  readonly kind = "random";
+  readonly inverted = false;
+  readonly narrows: readonly ObjectType[];
+
+  constructor(readonly type: ObjectType) {
+    this.narrows = [type];
+  }
+
+  evaluate(x: EventContext): boolean {
+    const list = x.own(this.type);
+    if (list.length === 0) return false;
+    const chosen = list.items[x.random.index(list.length)]!;
+    list.clear();
+    list.push(chosen);
+    return true;
+  }
+
+  invert(): Condition {
+    throw new Error("a random pick cannot be inverted");
+  }
+}
+
+/** A test of the scene, the game, a device, a timer or a variable; it picks nothing. */
+export class PlainCondition implements Condition {
+  readonly kind = "plain";
+  readonly narrows: readonly ObjectType[] = [];
+
+  constructor(
+    readonly test: (x: EventContext) => boolean,
+    readonly inverted = false,
+  ) {}
+
+  evaluate(x: EventContext): boolean {
+    return this.test(x) !== this.inverted;
+  }
+
+  invert(): Condition {
+    return new PlainCondition(this.test, !this.inverted);
+  }
+}
+
+/**
+ * Branches of conditions, each run from the picks held just before the Or. The picks of every object a
+ * branch names become the union of what the true branches left: the first true branch's instances in
+ * order, then those of each later true branch not yet in it.
+ */
+export class OrCondition implements Condition {
+  readonly kind = "or";
+  readonly inverted = false;
+  readonly narrows: readonly ObjectType[];
+  private readonly before: InstanceList[];
+  private readonly union: InstanceList[];
+
+  constructor(readonly branches: ReadonlyArray<readonly Condition[]>) {
+    const types: ObjectType[] = [];
+    for (const branch of branches)
+      for (const condition of branch)
+        for (const type of condition.narrows) if (!types.includes(type)) types.push(type);
+    this.narrows = types;
+    this.before = types.map(() => new InstanceList());
+    this.union = types.map(() => new InstanceList());
+  }
+
+  evaluate(x: EventContext): boolean {
+    const types = this.narrows;
+    for (let t = 0; t < types.length; t++) {
+      this.before[t]!.copyLive(x.own(types[t]!));
+      this.union[t]!.clear();
+    }
+    let anyTrue = false;
+    for (let b = 0; b < this.branches.length; b++) {
+      const branch = this.branches[b]!;
+      for (let t = 0; t < types.length; t++) x.own(types[t]!).copyLive(this.before[t]!);
+      let holds = true;
+      for (let c = 0; c < branch.length; c++) {
+        if (!branch[c]!.evaluate(x)) {
+          holds = false;
+          break;
+        }
+      }
+      if (!holds) continue;
+      anyTrue = true;
+      // Marks are retaken after every branch, since a nested Or may have used them meanwhile.
+      const stamp = nextStamp();
+      for (let t = 0; t < types.length; t++) {
+        const union = this.union[t]!;
+        for (let i = 0; i < union.length; i++) union.items[i]!.markUnion = stamp;
+        const kept = x.own(types[t]!);
+        for (let i = 0; i < kept.length; i++) {
+          const instance = kept.items[i]!;
+          if (instance.markUnion !== stamp) {
+            instance.markUnion = stamp;
+            union.push(instance);
+          }
+        }
+      }
+    }
+    for (let t = 0; t < types.length; t++) {
+      x.own(types[t]!).copyLive(this.union[t]!);
+      this.before[t]!.clear();
+      this.union[t]!.clear();
+    }
+    return anyTrue;
+  }
+
+  invert(): Condition {
+    throw new Error("an Or cannot be inverted");
+  }
+}
+
+/**
+ * Holds in a frame if and only if it was not evaluated in the previous frame. It belongs to its place in
+ * the sheet: every instance a loop evaluates it for in one frame gets the same answer.
+ */
+export class TriggerOnceCondition implements Condition {
+  readonly kind = "once";
+  readonly inverted = false;
+  readonly narrows: readonly ObjectType[] = [];
+  /** Its record's index in the scene, given when the sheet is compiled. */
+  site = -1;
+
+  evaluate(x: EventContext): boolean {
+    return x.scene.triggerOnce(this.site);
+  }
+
+  invert(): Condition {
+    throw new Error("trigger once cannot be inverted");
+  }
+}

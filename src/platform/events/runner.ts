@@ -1,0 +1,269 @@
+import type { Game } from "../game";
+import type { RandomSource } from "../random";
+import type { Instance } from "../scene/instance";
+import { InstanceList } from "../scene/instance-list";
+import { type ObjectRef, type ObjectType, objectTypeCount, typeAt } from "../scene/object-type";
+import type { Scene } from "../scene/scene";
+import type { VarKey } from "../scene/variables";
+import type { EventContext } from "./context";
+import type { EventList, EventNode, NumberExpr, WaitAction } from "./nodes";
+
+/**
+ * The picks of one nesting depth. A type's list here is this depth's own only while its stamp equals the
+ * depth's epoch; otherwise the pick is the nearest enclosing depth's, or every live instance. Entering a depth
+ * takes a new epoch, which drops every own list at once without touching them.
+ */
+class PickDepth {
+  epoch = 0;
+  readonly stamps: number[] = [];
+  readonly lists: InstanceList[] = [];
+}
+
+/** A wait that has started: the event, the place after the wait, and the instances it carries. */
+export interface PendingWait {
+  readonly node: EventNode;
+  readonly resumeAt: number;
+  readonly carried: ReadonlyArray<{ type: ObjectType; instances: Instance[] }>;
+  readonly duration: number;
+  elapsed: number;
+  done: boolean;
+}
+
+/** Runs event lists over one scene's instances; it is what every condition and action sees. */
+export class EventRunner implements EventContext {
+  private readonly depths: PickDepth[] = [new PickDepth()];
+  private depth = 0;
+  private epochCounter = 0;
+  /** Called with the name of each named event the runner reaches, when a test wants the frame's trace. */
+  trace: ((name: string) => void) | undefined;
+
+  constructor(readonly scene: Scene) {}
+
+  get game(): Game {
+    return this.scene.game;
+  }
+
+  get random(): RandomSource {
+    return this.scene.game.random;
+  }
+
+  /** Runs a list from the top, with nothing picked. */
+  runTop(list: EventList): void {
+    for (let i = 0; i < list.length; i++) this.runEvent(list[i]!, 1);
+    this.depth = 0;
+  }
+
+  /** Runs a continuation: the actions after its wait, then its event's sub-events, with the carried picks. */
+  resume(wait: PendingWait): void {
+    this.enter(1);
+    for (const { type, instances } of wait.carried) this.ownEmpty(type).copyArray(instances);
+    if (this.runActions(wait.node, wait.resumeAt)) this.runSubEvents(wait.node);
+    this.depth = 0;
+  }
+
+  private enter(depth: number): void {
+    while (this.depths.length <= depth) this.depths.push(new PickDepth());
+    this.epochCounter += 1;
+    this.depths[depth]!.epoch = this.epochCounter;
+    this.depth = depth;
+  }
+
+  private runEvent(node: EventNode, depth: number): void {
+    if (node.name !== undefined) this.trace?.(node.name);
+    if (node.loop) this.runForEach(node, node.loop, depth);
+    else {
+      this.enter(depth);
+      this.runBody(node);
+    }
+    this.depth = depth - 1;
+  }
+
+  private runBody(node: EventNode): void {
+    const conditions = node.conditions;
+    for (let i = 0; i < conditions.length; i++) if (!conditions[i]!.evaluate(this)) return;
+    if (this.runActions(node, 0)) this.runSubEvents(node);
+  }
+
+  private runSubEvents(node: EventNode): void {
+    const depth = this.depth;
+    const events = node.events;
+    for (let i = 0; i < events.length; i++) {
+      this.runEvent(events[i]!, depth + 1);
+      this.depth = depth;
+    }
+  }
+
+  /** Runs the actions from one index on; false when a wait suspended the rest of the event. */
+  private runActions(node: EventNode, from: number): boolean {
+    const actions = node.actions;
+    for (let i = from; i < actions.length; i++) {
+      const action = actions[i]!;
+      if (action.kind === "wait") {
+        this.startWait(node, i + 1, (action as WaitAction).seconds);
+        return false;
+      }
+      action.run(this);
+    }
+    return true;
+  }
+
+  private runForEach(node: EventNode, loop: ObjectRef, depth: number): void {
+    // The visit list is fixed before the first turn: instances created by a turn are not visited.
+    const visits = node.visits;
+    let count = 0;
+    this.depth = depth - 1;
+    const members = loop.members;
+    for (let m = 0; m < members.length; m++) {
+      const list = this.picked(members[m]!);
+      for (let i = 0; i < list.length; i++) visits[count++] = list.items[i]!;
+    }
+    for (let v = 0; v < count; v++) {
+      const instance = visits[v]!;
+      if (!instance.alive) continue;
+      this.enter(depth);
+      for (let m = 0; m < members.length; m++) {
+        const type = members[m]!;
+        const own = this.ownEmpty(type);
+        if (type === instance.type) own.push(instance);
+      }
+      this.runBody(node);
+    }
+    for (let v = 0; v < count; v++) visits[v] = undefined as unknown as Instance;
+  }
+
+  private startWait(node: EventNode, resumeAt: number, seconds: NumberExpr): void {
+    const duration = this.value(seconds);
+    const carried: Array<{ type: ObjectType; instances: Instance[] }> = [];
+    const types = objectTypeCount();
+    for (let t = 0; t < types; t++) {
+      const held = this.heldList(t, this.depth);
+      if (held) carried.push({ type: typeAt(t), instances: held.toArray() });
+    }
+    this.scene.addWait({
+      node,
+      resumeAt,
+      carried,
+      // A length that is not a finite number ends at once, like a wait of 0 s.
+      duration: Number.isFinite(duration) ? duration : 0,
+      elapsed: 0,
+      done: false,
+    });
+  }
+
+  private heldList(typeIndex: number, fromDepth: number): InstanceList | undefined {
+    for (let d = fromDepth; d >= 1; d--) {
+      const depth = this.depths[d]!;
+      if (depth.stamps[typeIndex] === depth.epoch) return depth.lists[typeIndex];
+    }
+    return undefined;
+  }
+
+  private ownEmpty(type: ObjectType): InstanceList {
+    const here = this.depths[this.depth]!;
+    const t = type.index;
+    let list = here.lists[t];
+    if (!list) {
+      list = new InstanceList();
+      here.lists[t] = list;
+    }
+    list.clear();
+    here.stamps[t] = here.epoch;
+    return list;
+  }
+
+  picked(type: ObjectType): InstanceList {
+    return this.heldList(type.index, this.depth) ?? this.scene.world.list(type);
+  }
+
+  holds(type: ObjectType): boolean {
+    return this.heldList(type.index, this.depth) !== undefined;
+  }
+
+  own(type: ObjectType): InstanceList {
+    const here = this.depths[this.depth]!;
+    const t = type.index;
+    if (here.stamps[t] === here.epoch) return here.lists[t]!;
+    const source = this.heldList(t, this.depth - 1) ?? this.scene.world.list(type);
+    let list = here.lists[t];
+    if (!list) {
+      list = new InstanceList();
+      here.lists[t] = list;
+    }
+    list.copyLive(source);
+    here.stamps[t] = here.epoch;
+    return list;
+  }
+
+  create(type: ObjectType, x: number, y: number, layer = ""): Instance {
+    const instance = this.scene.world.create(type, x, y, layer);
+    const here = this.depths[this.depth]!;
+    const t = type.index;
+    if (here.stamps[t] !== here.epoch) {
+      // A created object starts from an empty pick unless an enclosing event holds one of it.
+      const held = this.heldList(t, this.depth - 1);
+      const list = this.ownEmpty(type);
+      if (held) list.copyLive(held);
+    }
+    here.lists[t]!.push(instance);
+    return instance;
+  }
+
+  destroyPicked(ref: ObjectRef): void {
+    const members = ref.members;
+    for (let m = 0; m < members.length; m++) {
+      const list = this.own(members[m]!);
+      for (let i = 0; i < list.length; i++) this.scene.world.destroy(list.items[i]!);
+    }
+  }
+
+  first(ref: ObjectRef): Instance | undefined {
+    const members = ref.members;
+    for (let m = members.length - 1; m >= 0; m--) {
+      const found = firstAlive(this.picked(members[m]!));
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  target(ref: ObjectRef): Instance | undefined {
+    const members = ref.members;
+    for (let m = 0; m < members.length; m++) {
+      const found = firstAlive(this.picked(members[m]!));
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  num(ref: ObjectRef, key: VarKey): number {
+    return this.first(ref)?.num(key) ?? 0;
+  }
+
+  text(ref: ObjectRef, key: VarKey): string {
+    return this.first(ref)?.text(key) ?? "";
+  }
+
+  bool(ref: ObjectRef, key: VarKey): boolean {
+    return this.first(ref)?.bool(key) ?? false;
+  }
+
+  count(ref: ObjectRef): number {
+    let n = 0;
+    for (const type of ref.members) {
+      const list = this.picked(type);
+      for (let i = 0; i < list.length; i++) if (list.items[i]!.alive) n++;
+    }
+    return n;
+  }
+
+  value(expr: NumberExpr): number {
+    return typeof expr === "number" ? expr : expr(this);
+  }
+}
+
+function firstAlive(list: InstanceList): Instance | undefined {
+  for (let i = 0; i < list.length; i++) {
+    const instance = list.items[i]!;
+    if (instance.alive) return instance;
+  }
+  return undefined;
+}

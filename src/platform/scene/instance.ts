@@ -1,0 +1,139 @@
+import type { InstanceList } from "./instance-list";
+import type { ObjectType } from "./object-type";
+import type { Value } from "./values";
+import { Variables, type VarKey } from "./variables";
+
+/** What a behaviour sees of its scene while it steps: the other instances, for platforms and the like. */
+export interface BehaviourWorld {
+  list(type: ObjectType): InstanceList;
+  all(): IterableIterator<Instance>;
+}
+
+/** Something attached to an instance that takes a step each frame before the scene's events. */
+export interface Behaviour {
+  /** The behaviour's name as the catalogue gives it, such as "PlatformerObject". */
+  readonly name: string;
+  step(instance: Instance, dt: number, world: BehaviourWorld): void;
+}
+
+export interface ObjectTimer {
+  elapsed: number;
+  paused: boolean;
+}
+
+/** One live object of a scene. */
+export class Instance {
+  alive = true;
+  readonly vars = new Variables();
+
+  x = 0;
+  y = 0;
+  /** Degrees, clockwise, 0 pointing right. */
+  angle = 0;
+  width = 0;
+  height = 0;
+  /** Where the position lies in the object's box, as fractions of its size: 0.5, 0.5 is the middle. */
+  originX = 0.5;
+  originY = 0.5;
+  visible = true;
+  /** 0 (transparent) .. 255 (opaque). */
+  opacity = 255;
+  z = 0;
+  layer = "";
+
+  animationIndex = 0;
+  animationName = "";
+  frame = 0;
+  paused = false;
+  mirrored = false;
+  flipped = false;
+
+  timers: Map<string, ObjectTimer> | undefined;
+  readonly behaviours: Behaviour[] = [];
+
+  /** Scratch stamps of the runner's pair and union tests: never read outside one condition. */
+  markA = 0;
+  markB = 0;
+  markUnion = 0;
+
+  constructor(
+    readonly type: ObjectType,
+    /** Creation number within the scene: instances of a type are kept in this order. */
+    readonly uid: number,
+  ) {
+    for (const { key, value } of type.declared) this.vars.set(key, value);
+    const first = type.animations[0];
+    if (first !== undefined) this.animationName = first;
+  }
+
+  num(key: VarKey): number {
+    return this.vars.num(key);
+  }
+
+  text(key: VarKey): string {
+    return this.vars.text(key);
+  }
+
+  bool(key: VarKey): boolean {
+    return this.vars.bool(key);
+  }
+
+  set(key: VarKey, value: Value): void {
+    this.vars.set(key, value);
+  }
+
+  /** Left edge of the unrotated box. */
+  get left(): number {
+    return this.x - this.originX * this.width;
+  }
+
+  get top(): number {
+    return this.y - this.originY * this.height;
+  }
+
+  /** The centre of the box, which distance tests measure between; the position is the origin. */
+  get centreX(): number {
+    return this.left + this.width / 2;
+  }
+
+  get centreY(): number {
+    return this.top + this.height / 2;
+  }
+
+  setAnimation(name: string): void {
+    const index = this.type.animations.indexOf(name);
+    if (this.type.animations.length > 0 && index < 0) return;
+    if (name !== this.animationName) this.frame = 0;
+    this.animationName = name;
+    if (index >= 0) this.animationIndex = index;
+  }
+
+  setAnimationIndex(index: number): void {
+    const names = this.type.animations;
+    if (names.length > 0) {
+      const name = names[index];
+      if (name === undefined) return;
+      if (name !== this.animationName) this.frame = 0;
+      this.animationName = name;
+    } else if (index !== this.animationIndex) {
+      this.frame = 0;
+    }
+    this.animationIndex = index;
+  }
+
+  /** The attached behaviour of that name, if any. */
+  behaviour(name: string): Behaviour | undefined {
+    for (const behaviour of this.behaviours) if (behaviour.name === name) return behaviour;
+    return undefined;
+  }
+
+  timer(name: string): ObjectTimer {
+    this.timers ??= new Map();
+    let timer = this.timers.get(name);
+    if (!timer) {
+      timer = { elapsed: 0, paused: true };
+      this.timers.set(name, timer);
+    }
+    return timer;
+  }
+}

@@ -1,0 +1,79 @@
+import { toBool, toNumber, toText, type Value } from "./values";
+
+/**
+ * A variable name, interned once so that reading a variable is an array index rather than a lookup by text.
+ * One numbering serves objects, scenes and the game: a name means the same slot in every container.
+ */
+export interface VarKey {
+  readonly name: string;
+  readonly slot: number;
+}
+
+const keysByName = new Map<string, VarKey>();
+const keysBySlot: VarKey[] = [];
+
+export function varKey(name: string): VarKey {
+  let key = keysByName.get(name);
+  if (!key) {
+    key = Object.freeze({ name, slot: keysBySlot.length });
+    keysByName.set(name, key);
+    keysBySlot.push(key);
+  }
+  return key;
+}
+
+/** A container of variables: one per object instance, one per scene, one for the game. */
+export class Variables {
+  private readonly values: (Value | undefined)[] = [];
+
+  has(key: VarKey): boolean {
+    return this.values[key.slot] !== undefined;
+  }
+
+  raw(key: VarKey): Value | undefined {
+    return this.values[key.slot];
+  }
+
+  num(key: VarKey): number {
+    return toNumber(this.values[key.slot]);
+  }
+
+  text(key: VarKey): string {
+    return toText(this.values[key.slot]);
+  }
+
+  bool(key: VarKey): boolean {
+    return toBool(this.values[key.slot]);
+  }
+
+  set(key: VarKey, value: Value): void {
+    this.values[key.slot] = value;
+  }
+
+  add(key: VarKey, amount: number): void {
+    this.values[key.slot] = toNumber(this.values[key.slot]) + amount;
+  }
+
+  subtract(key: VarKey, amount: number): void {
+    this.values[key.slot] = toNumber(this.values[key.slot]) - amount;
+  }
+
+  multiply(key: VarKey, factor: number): void {
+    this.values[key.slot] = toNumber(this.values[key.slot]) * factor;
+  }
+
+  /** The variables that hold a value, by name: for tests and the browser's test handle. */
+  entries(): Record<string, Value> {
+    const out: Record<string, Value> = {};
+    this.values.forEach((value, slot) => {
+      const key = keysBySlot[slot];
+      if (value !== undefined && key) out[key.name] = value;
+    });
+    return out;
+  }
+
+  copyFrom(other: Variables): void {
+    this.values.length = 0;
+    for (let i = 0; i < other.values.length; i++) this.values[i] = other.values[i];
+  }
+}

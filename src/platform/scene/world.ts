@@ -1,0 +1,87 @@
+import { type BehaviourWorld, Instance } from "./instance";
+import { InstanceList } from "./instance-list";
+import type { ObjectType } from "./object-type";
+
+/** Tells whether two instances' hit boxes overlap or touch. */
+export type OverlapTest = (a: Instance, b: Instance) => boolean;
+
+/** Axis-aligned boxes; boxes that only share an edge count as touching. */
+export const boxesTouch: OverlapTest = (a, b) =>
+  a.left <= b.left + b.width &&
+  b.left <= a.left + a.width &&
+  a.top <= b.top + b.height &&
+  b.top <= a.top + a.height;
+
+/** Sets up a new instance from its type's data: size, animations, behaviours. The catalogue supplies it. */
+export type InstanceSetup = (instance: Instance) => void;
+
+/** The live instances of one scene, kept per type in the order they came into the scene. */
+export class World implements BehaviourWorld {
+  private readonly lists: InstanceList[] = [];
+  private nextUid = 1;
+  /** Instances with behaviours or timers, stepped before the events each frame. */
+  readonly stepped = new InstanceList();
+  overlaps: OverlapTest = boxesTouch;
+  setup: InstanceSetup | undefined;
+  /** Called once for each deleted instance, so that other parts of the platform can forget it. */
+  onDestroy: ((instance: Instance) => void) | undefined;
+
+  list(type: ObjectType): InstanceList {
+    let list = this.lists[type.index];
+    if (!list) {
+      list = new InstanceList();
+      this.lists[type.index] = list;
+    }
+    return list;
+  }
+
+  count(type: ObjectType): number {
+    return this.lists[type.index]?.length ?? 0;
+  }
+
+  create(type: ObjectType, x: number, y: number, layer = ""): Instance {
+    const instance = new Instance(type, this.nextUid++);
+    instance.x = x;
+    instance.y = y;
+    instance.layer = layer;
+    this.setup?.(instance);
+    this.list(type).push(instance);
+    if (instance.behaviours.length > 0) this.stepped.push(instance);
+    return instance;
+  }
+
+  /** Marks an instance for stepping once it has behaviours or timers added after creation. */
+  track(instance: Instance): void {
+    for (let i = 0; i < this.stepped.length; i++) if (this.stepped.items[i] === instance) return;
+    this.stepped.push(instance);
+  }
+
+  destroy(instance: Instance): void {
+    if (!instance.alive) return;
+    instance.alive = false;
+    this.list(instance.type).remove(instance);
+    this.stepped.remove(instance);
+    this.onDestroy?.(instance);
+  }
+
+  /** Every live instance, types in index order: for tests and the renderer. */
+  *all(): IterableIterator<Instance> {
+    for (const list of this.lists) {
+      if (!list) continue;
+      for (let i = 0; i < list.length; i++) yield list.items[i]!;
+    }
+  }
+
+  /** Advances object timers and steps behaviours by the frame step. */
+  step(dt: number): void {
+    const stepped = this.stepped;
+    for (let i = 0; i < stepped.length; i++) {
+      const instance = stepped.items[i]!;
+      if (instance.timers) {
+        for (const timer of instance.timers.values()) if (!timer.paused) timer.elapsed += dt;
+      }
+      const behaviours = instance.behaviours;
+      for (let b = 0; b < behaviours.length && instance.alive; b++) behaviours[b]!.step(instance, dt, this);
+    }
+  }
+}
