@@ -251,6 +251,8 @@ export class OrCondition implements Condition {
   readonly narrows: readonly ObjectType[];
   private readonly before: InstanceList[];
   private readonly union: InstanceList[];
+  /** For each branch, whether it names each of the Or's types: only a branch that names an object adds to it. */
+  private readonly names: boolean[][];
 
   constructor(readonly branches: ReadonlyArray<readonly Condition[]>) {
     const types: ObjectType[] = [];
@@ -258,6 +260,7 @@ export class OrCondition implements Condition {
       for (const condition of branch)
         for (const type of condition.narrows) if (!types.includes(type)) types.push(type);
     this.narrows = types;
+    this.names = branches.map((branch) => types.map((type) => branch.some((c) => c.narrows.includes(type))));
     this.before = types.map(() => new InstanceList());
     this.union = types.map(() => new InstanceList());
   }
@@ -283,7 +286,9 @@ export class OrCondition implements Condition {
       anyTrue = true;
       // Marks are retaken after every branch, since a nested Or may have used them meanwhile.
       const stamp = nextStamp();
+      const named = this.names[b]!;
       for (let t = 0; t < types.length; t++) {
+        if (!named[t]) continue;
         const union = this.union[t]!;
         for (let i = 0; i < union.length; i++) union.items[i]!.markUnion = stamp;
         const kept = x.own(types[t]!);

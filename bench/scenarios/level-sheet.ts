@@ -1,0 +1,278 @@
+import {
+  act,
+  check,
+  create,
+  destroy,
+  each,
+  event,
+  every,
+  forEach,
+  nearest,
+  not,
+  once,
+  overlapping,
+  test,
+  wait,
+  within,
+} from "../../src/platform/events/builder";
+import type { EventList } from "../../src/platform/events/nodes";
+import { Game } from "../../src/platform/game";
+import type { Instance } from "../../src/platform/scene/instance";
+import { objectGroup, objectType } from "../../src/platform/scene/object-type";
+import { varKey } from "../../src/platform/scene/variables";
+import type { Scenario } from "../harness";
+
+// A synthetic sheet of a level's size and shape: about 300 events, the three-pass fire dispatcher with its
+// 25-entry tables run once per ready arm, 20 bots, 300 bullets in flight.
+
+const Player = objectType("Player");
+const PlayerArm = objectType("PlayerArm");
+const BOT = objectType("BOT");
+const BOTArm = objectType("BOTArm");
+const Bullet = objectType("Bullet");
+const FireLight = objectType("FireLight");
+const Fighter = objectGroup("Fighter", [Player, BOT]);
+const FighterArm = objectGroup("FighterArm", [PlayerArm, BOTArm]);
+
+const Team = varKey("Team");
+const BotId = varKey("BotId");
+const Find = varKey("Find");
+const shoot = varKey("shoot");
+const ShotInterval = varKey("ShotInterval");
+const SightRange = varKey("SightRange");
+const T = varKey("T");
+const D = varKey("D");
+const Health = varKey("Hp");
+const Age = varKey("Age");
+const Counter = varKey("Counter");
+
+const WEAPONS = [
+  "p1",
+  "p2",
+  "p3",
+  "p4",
+  "p5",
+  "p6",
+  "r1",
+  "r2",
+  "r3",
+  "r4",
+  "r5",
+  "r6",
+  "r7",
+  "r8",
+  "r9",
+  "r10",
+  "r11",
+  "r12",
+  "s1",
+  "s2",
+  "s3",
+  "rk1",
+  "rk2",
+  "k1",
+  "k2",
+];
+const BULLETS = 300;
+const BOTS = 20;
+
+const alive = (f: Instance) => f.num(Health) > 0;
+
+function fireTable(): EventList {
+  return WEAPONS.map((weapon) =>
+    event({
+      when: [test(BOTArm, (arm) => arm.animationName === weapon), once()],
+      do: [
+        each(BOTArm, (arm) => arm.set(shoot, true)),
+        create(Bullet, {
+          at: (x) => ({ x: x.first(BOTArm)?.x ?? 0, y: x.first(BOTArm)?.y ?? 0 }),
+          layer: "Layer3",
+        }),
+        each(Bullet, (b, x) => {
+          b.set(T, x.num(BOTArm, Team));
+          b.set(D, 1);
+          b.angle = x.first(BOTArm)?.angle ?? 0;
+        }),
+        create(FireLight, { at: (x) => ({ x: x.first(BOTArm)?.x ?? 0, y: 0 }), layer: "Lighting" }),
+        wait((x) => 0.25 * x.num(BOTArm, ShotInterval)),
+        each(BOTArm, (arm) => arm.set(shoot, false)),
+      ],
+    }),
+  );
+}
+
+function dispatcher(): EventList {
+  return [1, 2, 3].map(() =>
+    forEach(BOTArm, {
+      when: [
+        test(BOTArm, (arm) => arm.bool(Find)),
+        test(BOTArm, (arm) => !arm.bool(shoot)),
+        test(BOTArm, (arm) => arm.visible),
+      ],
+      sub: fireTable(),
+    }),
+  );
+}
+
+function sheet(): EventList {
+  const filler: EventList = Array.from({ length: 150 }, (_, i) =>
+    event({
+      when: [test(BOT, (b) => b.num(BotId) % 7 === i % 7), check((x) => x.scene.frame % 3 !== i % 3)],
+      do: [each(BOT, (b) => b.vars.add(Counter, 1))],
+      sub:
+        i % 10 === 0
+          ? [event({ when: [test(Player, alive)], do: [act((x) => x.scene.vars.add(Counter, 1))] })]
+          : [],
+    }),
+  );
+  return [
+    event("FrameHead", {
+      sub: [
+        forEach(BOT, {
+          sub: [
+            event({
+              when: [test(BOTArm, (a, x) => a.num(BotId) === x.num(BOT, BotId))],
+              do: [each(BOT, (b, x) => (b.mirrored = b.x > (x.first(BOTArm)?.x ?? 0)))],
+            }),
+          ],
+        }),
+        event({ sub: dispatcher() }),
+      ],
+    }),
+    forEach(BOTArm, {
+      when: [
+        test(Fighter, (f, x) => f.num(Team) !== x.num(BOTArm, Team) && alive(f)),
+        nearest(Fighter, (x) => x.first(BOTArm)!),
+      ],
+      sub: [
+        event({
+          when: [within(BOTArm, Fighter, (x) => 500 * x.num(BOTArm, SightRange))],
+          do: [each(BOTArm, (a) => a.set(Find, true))],
+        }),
+        event({
+          when: [not(within(BOTArm, Fighter, (x) => 500 * x.num(BOTArm, SightRange)))],
+          do: [each(BOTArm, (a) => a.set(Find, false))],
+        }),
+      ],
+    }),
+    forEach(FighterArm, {
+      when: [
+        test(Fighter, (f, x) => f.num(Team) !== x.num(FighterArm, Team)),
+        within(FighterArm, Fighter, 175),
+      ],
+      do: [act((x) => x.scene.vars.add(Counter, 1))],
+    }),
+    event({
+      when: [every("Check", 0.025), once()],
+      sub: [
+        forEach(Bullet, {
+          when: [overlapping(Bullet, Fighter), test(Fighter, (f, x) => f.num(Team) !== x.num(Bullet, T))],
+          do: [each(Fighter, (f) => f.vars.add(Health, -1)), destroy(Bullet)],
+        }),
+      ],
+    }),
+    event({
+      when: [within(Player, Bullet, 200), test(Bullet, (b, x) => b.num(T) !== x.num(Player, Team)), once()],
+      do: [act((x) => x.scene.vars.add(Counter, 1))],
+    }),
+    event({ when: [every("BulletEffect", 0.08), once()], do: [destroy(FireLight)] }),
+    event({
+      when: [every("Checkplat", 0.1), once()],
+      sub: [forEach(Fighter, { do: [each(Fighter, (f) => f.set(Age, 0))] })],
+    }),
+    event({
+      when: [every("Check2", 0.05), once()],
+      sub: [
+        forEach(Fighter, { when: [test(Fighter, alive)], do: [each(Fighter, (f) => f.vars.add(Age, 1))] }),
+      ],
+    }),
+    event({ when: [every("Check5", 5), once()], do: [each(Fighter, (f) => f.set(Health, 100))] }),
+    event({
+      when: [test(Player, alive)],
+      do: [
+        each(PlayerArm, (a, x) => {
+          a.x += ((x.first(Player)?.x ?? 0) - a.x) * 0.4;
+        }),
+      ],
+    }),
+    event({
+      do: [
+        each(Bullet, (b) => {
+          b.x += Math.cos((b.angle * Math.PI) / 180) * 12;
+          b.vars.add(Age, 1);
+        }),
+      ],
+    }),
+    event({ when: [test(Bullet, (b) => b.num(Age) > 90 || Math.abs(b.x) > 3000)], do: [destroy(Bullet)] }),
+    event({
+      when: [check((x) => x.count(Bullet) < BULLETS)],
+      do: [
+        act((x) => {
+          while (x.scene.world.count(Bullet) < BULLETS) {
+            const b = x.scene.world.create(
+              Bullet,
+              x.random.wholeStep(-2000, 2000),
+              x.random.wholeStep(0, 600),
+              "Layer3",
+            );
+            b.width = 8;
+            b.height = 4;
+            b.set(T, x.random.wholeStep(1, 2));
+          }
+        }),
+      ],
+    }),
+    ...filler,
+  ];
+}
+
+function populate(game: Game): void {
+  const scene = game.scene;
+  const world = scene.world;
+  const place = (type: typeof Player, x: number, y: number, size: number) => {
+    const instance = world.create(type, x, y);
+    instance.width = size;
+    instance.height = size;
+    return instance;
+  };
+  place(Player, 0, 300, 40).set(Team, 1);
+  place(PlayerArm, 0, 290, 30).set(Team, 1);
+  for (let i = 0; i < BOTS; i++) {
+    const team = (i % 2) + 1;
+    const x = (i - BOTS / 2) * 150;
+    const bot = place(BOT, x, 300, 40);
+    bot.set(Team, team);
+    bot.set(BotId, i);
+    bot.set(Health, 100);
+    const arm = place(BOTArm, x, 290, 30);
+    arm.set(Team, team);
+    arm.set(BotId, i);
+    arm.set(ShotInterval, 0.5 + (i % 4) * 0.25);
+    arm.set(SightRange, 1);
+    arm.animationName = WEAPONS[i % WEAPONS.length]!;
+    arm.angle = team === 1 ? 0 : 180;
+  }
+  for (const player of world.list(Player).toArray()) player.set(Health, 100);
+}
+
+function scenario(name: string, frames: number, build: () => EventList): Scenario {
+  return {
+    name,
+    frames,
+    warmupFrames: 5_000,
+    setup() {
+      const game = new Game({ seed: 1 });
+      game.define({ name: "Bench", sheet: build });
+      game.start("Bench");
+      populate(game);
+      return () => game.step();
+    },
+  };
+}
+
+export const levelSheet = scenario("level-sheet", 100_000, sheet);
+
+/** The picking alone: the same picks and tests with nothing created or deleted, to show it allocates nothing. */
+export const pickingOnly = scenario("picking-only", 100_000, () =>
+  sheet().filter((_, i) => i !== 0 && i !== 3 && i !== 5 && i !== 11 && i !== 12),
+);
