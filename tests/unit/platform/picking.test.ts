@@ -38,7 +38,13 @@ describe("conditions narrow the picks in order", () => {
           do: [each(BOT, (b) => b.vars.add(Hits, 1))],
         }),
         event({
-          when: [test(BOT, (b) => b.num(Team) === 3), check(() => (log.push("reached"), true))],
+          when: [
+            test(BOT, (b) => b.num(Team) === 3),
+            check(() => {
+              log.push("reached");
+              return true;
+            }),
+          ],
           do: [act(() => log.push("ran"))],
         }),
       ],

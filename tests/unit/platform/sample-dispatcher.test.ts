@@ -114,7 +114,11 @@ describe("the three-pass dispatcher over a 25-entry table", () => {
       arms(["W", "p2"], ["X", "p2"], ["Y", "p2"], ["Z", "p2"]),
     );
     const all = instances(game, BOTArm);
-    const ready = (on: (index: number) => boolean) => all.forEach((arm, i) => arm.set(Find, on(i)));
+    const ready = (on: (index: number) => boolean) => {
+      all.forEach((arm, i) => {
+        arm.set(Find, on(i));
+      });
+    };
     for (let frame = 1; frame <= 60; frame++) {
       ready((i) => frame > i);
       game.step();
