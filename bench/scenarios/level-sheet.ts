@@ -20,6 +20,7 @@ import { Game } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import { objectGroup, objectType } from "../../src/platform/scene/object-type";
 import { varKey } from "../../src/platform/scene/variables";
+import { WEAPON_IDS } from "../../src/weapons/identifiers";
 import type { Scenario } from "../harness";
 
 // A synthetic sheet of a level's size and shape: about 300 events, the three-pass fire dispatcher with its
@@ -46,40 +47,13 @@ const Health = varKey("Hp");
 const Age = varKey("Age");
 const Counter = varKey("Counter");
 
-const WEAPONS = [
-  "p1",
-  "p2",
-  "p3",
-  "p4",
-  "p5",
-  "p6",
-  "r1",
-  "r2",
-  "r3",
-  "r4",
-  "r5",
-  "r6",
-  "r7",
-  "r8",
-  "r9",
-  "r10",
-  "r11",
-  "r12",
-  "s1",
-  "s2",
-  "s3",
-  "rk1",
-  "rk2",
-  "k1",
-  "k2",
-];
 const BULLETS = 300;
 const BOTS = 20;
 
 const alive = (f: Instance) => f.num(Health) > 0;
 
 function fireTable(): EventList {
-  return WEAPONS.map((weapon) =>
+  return WEAPON_IDS.map((weapon) =>
     event({
       when: [test(BOTArm, (arm) => arm.animationName === weapon), once()],
       do: [
@@ -249,7 +223,7 @@ function populate(game: Game): void {
     arm.set(BotId, i);
     arm.set(ShotInterval, 0.5 + (i % 4) * 0.25);
     arm.set(SightRange, 1);
-    arm.animationName = WEAPONS[i % WEAPONS.length]!;
+    arm.animationName = WEAPON_IDS[i % WEAPON_IDS.length]!;
     arm.angle = team === 1 ? 0 : 180;
   }
   for (const player of world.list(Player).toArray()) player.set(Health, 100);

@@ -3,6 +3,7 @@ import { act, each, event, forEach, once, test, wait } from "../../../src/platfo
 import type { EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { varKey } from "../../../src/platform/scene/variables";
+import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { BOTArm, instances, play } from "./fixture";
 
 // A sheet in the shape the bots' fire scheduling takes: three passes over the arms, each with its own copy of
@@ -14,38 +15,10 @@ const shoot = varKey("shoot");
 const ShotInterval = varKey("ShotInterval");
 const Name = varKey("Name");
 
-const WEAPONS = [
-  "p1",
-  "p2",
-  "p3",
-  "p4",
-  "p5",
-  "p6",
-  "r1",
-  "r2",
-  "r3",
-  "r4",
-  "r5",
-  "r6",
-  "r7",
-  "r8",
-  "r9",
-  "r10",
-  "r11",
-  "r12",
-  "s1",
-  "s2",
-  "s3",
-  "rk1",
-  "rk2",
-  "k1",
-  "k2",
-] as const;
-
 type Shot = { frame: number; pass: number; arm: string };
 
 function botFireTable(pass: number, shots: Shot[]): EventList {
-  return WEAPONS.map((weapon) =>
+  return WEAPON_IDS.map((weapon) =>
     event(`BotFireTable ${pass} ${weapon}`, {
       when: [test(BOTArm, (arm) => arm.animationName === weapon), once()],
       do: [
