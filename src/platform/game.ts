@@ -1,3 +1,4 @@
+import { type Devices, fakeDevices } from "./devices/devices";
 import type { EventList } from "./events/nodes";
 import { RandomSource } from "./random";
 import { Scene } from "./scene/scene";
@@ -16,12 +17,15 @@ export interface SceneDefinition {
 
 export interface GameOptions {
   seed?: number;
+  /** The machine's devices; tests and simulations get fakes. */
+  devices?: Devices;
 }
 
 /** The whole running game: the game-wide variables, the random source and the one running scene. */
 export class Game {
   readonly vars = new Variables();
   readonly random: RandomSource;
+  readonly devices: Devices;
   private readonly definitions = new Map<string, SceneDefinition>();
   private current: Scene | undefined;
   private requested: string | undefined;
@@ -30,6 +34,7 @@ export class Game {
 
   constructor(options: GameOptions = {}) {
     this.random = new RandomSource(options.seed);
+    this.devices = options.devices ?? fakeDevices();
   }
 
   define(definition: SceneDefinition): this {
@@ -65,7 +70,11 @@ export class Game {
 
   /** Runs one frame of the running scene, then the scene change asked for during it. */
   step(realStep = FRAME_SECONDS): void {
-    this.scene.runFrame(realStep);
+    const scene = this.scene;
+    // Input is latched once per logic step, so a tap shorter than a frame still reaches the events.
+    this.devices.input.beginFrame();
+    scene.widgets.update(this.devices.input.pointerSignals, scene.layers);
+    scene.runFrame(realStep);
     this.frames += 1;
     if (this.requested !== undefined) this.start(this.requested);
   }

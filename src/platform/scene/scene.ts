@@ -1,7 +1,9 @@
+import { Layers } from "../camera/layers";
 import { compileSheet } from "../events/compile";
 import type { EventList } from "../events/nodes";
 import { EventRunner, type PendingWait } from "../events/runner";
 import type { Game } from "../game";
+import { Widgets } from "../widgets/widgets";
 import { Variables } from "./variables";
 import { World } from "./world";
 
@@ -22,6 +24,10 @@ export class Scene {
   readonly vars = new Variables();
   readonly runner: EventRunner;
   readonly postSteps: PostEventStep[] = [];
+  /** The base layer "" and the named ones, each with its camera 0. */
+  readonly layers = new Layers({ names: ["Layer3", "Lighting"] });
+  /** The state of the scene's interface objects (buttons, sliders, joysticks...), by instance. */
+  readonly widgets = new Widgets();
 
   /** Scene time in seconds. */
   time = 0;
