@@ -1,3 +1,4 @@
+import type { SpriteState } from "../sprite/state";
 import type { InstanceList } from "./instance-list";
 import type { ObjectType } from "./object-type";
 import type { Value } from "./values";
@@ -50,6 +51,8 @@ export class Instance {
 
   timers: Map<string, ObjectTimer> | undefined;
   readonly behaviours: Behaviour[] = [];
+  /** Animation timing, points, hit boxes, effects, text, particles or light, when the catalogue gives them. */
+  sprite: SpriteState | undefined;
 
   /** Scratch stamps of the runner's pair and union tests: never read outside one condition. */
   markA = 0;
@@ -91,19 +94,33 @@ export class Instance {
     return this.y - this.originY * this.height;
   }
 
-  /** The centre of the box, which distance tests measure between; the position is the origin. */
+  /**
+   * The middle of the image, which distance tests measure between; the position is the origin. It turns
+   * with the angle and mirrors and flips about the origin, as the picture does.
+   */
   get centreX(): number {
-    return this.left + this.width / 2;
+    const dx = (this.mirrored ? this.originX - 0.5 : 0.5 - this.originX) * this.width;
+    if (this.angle === 0) return this.x + dx;
+    const dy = (this.flipped ? this.originY - 0.5 : 0.5 - this.originY) * this.height;
+    const radians = (this.angle * Math.PI) / 180;
+    return this.x + dx * Math.cos(radians) - dy * Math.sin(radians);
   }
 
   get centreY(): number {
-    return this.top + this.height / 2;
+    const dy = (this.flipped ? this.originY - 0.5 : 0.5 - this.originY) * this.height;
+    if (this.angle === 0) return this.y + dy;
+    const dx = (this.mirrored ? this.originX - 0.5 : 0.5 - this.originX) * this.width;
+    const radians = (this.angle * Math.PI) / 180;
+    return this.y + dx * Math.sin(radians) + dy * Math.cos(radians);
   }
 
   setAnimation(name: string): void {
     const index = this.type.animations.indexOf(name);
     if (this.type.animations.length > 0 && index < 0) return;
-    if (name !== this.animationName) this.frame = 0;
+    if (name !== this.animationName) {
+      this.frame = 0;
+      this.sprite?.restart();
+    }
     this.animationName = name;
     if (index >= 0) this.animationIndex = index;
   }
@@ -113,10 +130,14 @@ export class Instance {
     if (names.length > 0) {
       const name = names[index];
       if (name === undefined) return;
-      if (name !== this.animationName) this.frame = 0;
+      if (name !== this.animationName) {
+        this.frame = 0;
+        this.sprite?.restart();
+      }
       this.animationName = name;
     } else if (index !== this.animationIndex) {
       this.frame = 0;
+      this.sprite?.restart();
     }
     this.animationIndex = index;
   }

@@ -1,0 +1,4 @@
+export * from "./behaviours";
+export * from "./catalogue";
+export * from "./errors";
+export * from "./scene-file";
