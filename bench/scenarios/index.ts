@@ -1,5 +1,6 @@
 import type { Scenario } from "../harness";
 import { levelSheet, pickingOnly } from "./level-sheet";
+import { platformers } from "./platformer";
 
 // Every benchmark scenario, in the order `npm run bench` runs them.
-export const scenarios: Scenario[] = [levelSheet, pickingOnly];
+export const scenarios: Scenario[] = [levelSheet, pickingOnly, platformers];

@@ -10,6 +10,7 @@ import { setText } from "../sprite/text";
 import type { Catalogue } from "./catalogue";
 import { DataFileError, fieldLabel, issueProblems, MOST_PROBLEMS, problem } from "./errors";
 import { type SceneFile, type SceneInstanceEntry, sceneFileSchema } from "./scene-schema";
+import { attachWidget } from "./widget-setup";
 
 /** Every scene of the game, each with its layout file. */
 export const SCENE_NAMES = [
@@ -207,6 +208,7 @@ export function populateScene(scene: Scene, layout: SceneLayout, catalogue: Cata
     if (entry.text !== undefined) setText(instance, entry.text);
     if (entry.widget !== undefined && instance.sprite?.widget)
       Object.assign(instance.sprite.widget.settings, entry.widget);
+    attachWidget(scene, instance);
     if (entry.light?.radius !== undefined) setLightRadius(instance, entry.light.radius);
     if (entry.light?.colour !== undefined) setLightColour(instance, entry.light.colour);
   }

@@ -1,3 +1,5 @@
+import { type BoundsOf, type Box, boundsForOverlap, centreBounds, type PairShape } from "../geometry/bounds";
+import { PairGrid } from "../geometry/pair-grid";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
@@ -73,8 +75,21 @@ export type PairTest = (a: Instance, b: Instance, x: EventContext) => boolean;
 /**
  * A test on pairs of one picked A and one picked B instance. Plain: both sides keep the instances in at
  * least one pair. Inverted: A keeps the instances in no pair, B stays as it was.
+ *
+ * Small picks test every pair. Large ones file the B side in a grid first and test each A only against
+ * the B instances near it, which finds the same pairs: the marks, and so the picks, come out the same.
  */
 export class PairCondition implements Condition {
+  /** Up to this many A × B pairs the plain loop is quicker than filling a grid. */
+  static nestedPairLimit = 256;
+  /** Cell sizes are kept to this range, so one huge or tiny box does not set the grid for all. */
+  private static readonly MIN_CELL = 8;
+  private static readonly MAX_CELL = 1024;
+  /** Widens queries past the float rounding of centres and radii, so no pair at the very edge is missed. */
+  private static readonly QUERY_PAD = 1e-3;
+  private static readonly grid = new PairGrid();
+  private static readonly box: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
   readonly narrows: readonly ObjectType[];
 
   constructor(
@@ -84,6 +99,7 @@ export class PairCondition implements Condition {
     readonly pair: PairTest,
     readonly prepare: ((x: EventContext) => void) | undefined,
     readonly inverted = false,
+    readonly shape: PairShape | undefined = undefined,
   ) {
     this.narrows = inverted ? unionOf([a]) : unionOf([a, b]);
   }
@@ -93,25 +109,12 @@ export class PairCondition implements Condition {
     const stamp = nextStamp();
     const aMembers = this.a.members;
     const bMembers = this.b.members;
-    let paired = false;
-    for (let ma = 0; ma < aMembers.length; ma++) {
-      const la = x.own(aMembers[ma]!);
-      for (let mb = 0; mb < bMembers.length; mb++) {
-        const bType = bMembers[mb]!;
-        const lb = this.inverted ? x.picked(bType) : x.own(bType);
-        for (let i = 0; i < la.length; i++) {
-          const ai = la.items[i]!;
-          for (let j = 0; j < lb.length; j++) {
-            const bj = lb.items[j]!;
-            if (bj.alive && this.pair(ai, bj, x)) {
-              ai.markA = stamp;
-              bj.markB = stamp;
-              paired = true;
-            }
-          }
-        }
-      }
-    }
+    let aCount = 0;
+    let bCount = 0;
+    for (let m = 0; m < aMembers.length; m++) aCount += x.own(aMembers[m]!).length;
+    for (let m = 0; m < bMembers.length; m++) bCount += this.sideB(x, bMembers[m]!).length;
+    const bounds = aCount * bCount > PairCondition.nestedPairLimit ? this.broadBounds(x) : undefined;
+    const paired = bounds ? this.markNearPairs(x, stamp, bounds) : this.markEveryPair(x, stamp);
     if (this.inverted) {
       let any = false;
       for (let m = 0; m < aMembers.length; m++)
@@ -124,13 +127,127 @@ export class PairCondition implements Condition {
   }
 
   invert(): Condition {
-    return new PairCondition(this.kind, this.a, this.b, this.pair, this.prepare, !this.inverted);
+    return new PairCondition(this.kind, this.a, this.b, this.pair, this.prepare, !this.inverted, this.shape);
+  }
+
+  /** The B side: the event's own pick when it is narrowed, the pick as it stands when it is not. */
+  private sideB(x: EventContext, type: ObjectType): InstanceList {
+    return this.inverted ? x.picked(type) : x.own(type);
+  }
+
+  /** Marks the instances of every pair; the inverted form needs only the A side's marks. */
+  private markEveryPair(x: EventContext, stamp: number): boolean {
+    const aMembers = this.a.members;
+    const bMembers = this.b.members;
+    let paired = false;
+    for (let ma = 0; ma < aMembers.length; ma++) {
+      const la = x.own(aMembers[ma]!);
+      for (let mb = 0; mb < bMembers.length; mb++) {
+        const lb = this.sideB(x, bMembers[mb]!);
+        for (let i = 0; i < la.length; i++) {
+          const ai = la.items[i]!;
+          for (let j = 0; j < lb.length; j++) {
+            const bj = lb.items[j]!;
+            if (ai.markA === stamp && (this.inverted || bj.markB === stamp)) continue;
+            if (bj.alive && this.pair(ai, bj, x)) {
+              ai.markA = stamp;
+              bj.markB = stamp;
+              paired = true;
+            }
+          }
+        }
+      }
+    }
+    return paired;
+  }
+
+  /**
+   * Where the broad phase may look for this test's pairs, or undefined when it cannot tell. The grid is
+   * shared by every pair test: a pair test never runs inside another's.
+   */
+  private broadBounds(x: EventContext): BoundsOf | undefined {
+    const shape = this.shape;
+    if (!shape) return undefined;
+    if (shape.kind === "centres")
+      return shape.radius >= 0 && Number.isFinite(shape.radius) ? centreBounds : undefined;
+    return boundsForOverlap(x.scene.world.overlaps);
+  }
+
+  private markNearPairs(x: EventContext, stamp: number, bounds: BoundsOf): boolean {
+    const grid = PairCondition.grid;
+    const box = PairCondition.box;
+    const aMembers = this.a.members;
+    const bMembers = this.b.members;
+    const shape = this.shape!;
+    const radius = shape.kind === "centres" ? shape.radius : 0;
+
+    // Boxes pick a cell about the size of the larger of the two sides' typical boxes; centres, the radius.
+    let extentSum = 0;
+    let extentCount = 0;
+    grid.begin();
+    for (let m = 0; m < bMembers.length; m++) {
+      const lb = this.sideB(x, bMembers[m]!);
+      for (let j = 0; j < lb.length; j++) {
+        const bj = lb.items[j]!;
+        if (!bj.alive) continue;
+        bounds(bj, box);
+        grid.add(bj, box.minX, box.minY, box.maxX, box.maxY);
+        extentSum += PairCondition.extent(box);
+        extentCount++;
+      }
+    }
+    const bExtent = extentCount > 0 ? extentSum / extentCount : 0;
+    let cell = radius;
+    if (shape.kind === "boxes") {
+      extentSum = 0;
+      extentCount = 0;
+      for (let m = 0; m < aMembers.length; m++) {
+        const la = x.own(aMembers[m]!);
+        for (let i = 0; i < la.length; i++) {
+          bounds(la.items[i]!, box);
+          extentSum += PairCondition.extent(box);
+          extentCount++;
+        }
+      }
+      cell = Math.max(bExtent, extentCount > 0 ? extentSum / extentCount : 0);
+    }
+    grid.build(Math.min(Math.max(cell, PairCondition.MIN_CELL), PairCondition.MAX_CELL));
+
+    const pad = radius + PairCondition.QUERY_PAD + radius * 1e-9;
+    let paired = false;
+    for (let m = 0; m < aMembers.length; m++) {
+      const la = x.own(aMembers[m]!);
+      for (let i = 0; i < la.length; i++) {
+        const ai = la.items[i]!;
+        bounds(ai, box);
+        const found = grid.query(box.minX - pad, box.minY - pad, box.maxX + pad, box.maxY + pad);
+        const candidates = grid.found;
+        for (let k = 0; k < found; k++) {
+          const bj = grid.item(candidates[k]!);
+          if (ai.markA === stamp && (this.inverted || bj.markB === stamp)) continue;
+          if (this.pair(ai, bj, x)) {
+            ai.markA = stamp;
+            bj.markB = stamp;
+            paired = true;
+          }
+        }
+      }
+    }
+    grid.end();
+    return paired;
+  }
+
+  /** The larger side of a box, within the largest cell; not-a-number counts as nothing. */
+  private static extent(box: Box): number {
+    const extent = Math.max(box.maxX - box.minX, box.maxY - box.minY);
+    return extent > 0 ? Math.min(extent, PairCondition.MAX_CELL) : 0;
   }
 }
 
 /** Centres at most a distance apart. */
 export function distanceCondition(a: ObjectRef, b: ObjectRef, distance: NumberExpr): PairCondition {
   let squared = 0;
+  const shape: PairShape = { kind: "centres", radius: 0 };
   return new PairCondition(
     "distance",
     a,
@@ -143,16 +260,22 @@ export function distanceCondition(a: ObjectRef, b: ObjectRef, distance: NumberEx
     (x) => {
       const d = x.value(distance);
       squared = d * d;
+      // A negative distance reaches as far as its size, as the squared test does.
+      shape.radius = Math.abs(d);
     },
+    false,
+    shape,
   );
 }
 
 /** Hit boxes that overlap or touch, by the scene's overlap test. */
 export function overlapCondition(a: ObjectRef, b: ObjectRef): PairCondition {
-  return new PairCondition("overlap", a, b, (p, q, x) => x.scene.world.overlaps(p, q), undefined);
+  return new PairCondition("overlap", a, b, (p, q, x) => x.scene.world.overlaps(p, q), undefined, false, {
+    kind: "boxes",
+  });
 }
 
-/** Of all picked instances over the member types, the one nearest to a point stays; ties go to the first. */
+/** Of all picked instances over the member types, the one whose centre is nearest to a point stays; ties go to the first. */
 export class NearestCondition implements Condition {
   readonly kind = "nearest";
   readonly inverted = false;
@@ -174,8 +297,8 @@ export class NearestCondition implements Condition {
       const list = x.own(members[m]!);
       for (let i = 0; i < list.length; i++) {
         const instance = list.items[i]!;
-        const dx = instance.x - px;
-        const dy = instance.y - py;
+        const dx = instance.centreX - px;
+        const dy = instance.centreY - py;
         const d = dx * dx + dy * dy;
         if (d < bestDistance) {
           bestDistance = d;

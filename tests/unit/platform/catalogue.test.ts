@@ -21,8 +21,6 @@ const BEHAVIOURS = [
   "Health",
   "ShakeObject_PositionAngle",
   "ShakeObject_PositionAngleScale",
-  "Clock::Date",
-  "Clock::Time",
 ];
 
 /** Stand-ins for the behaviours, which other modules register in the game. */
