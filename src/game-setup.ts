@@ -1,0 +1,66 @@
+import catalogueData from "../assets/catalogue.json";
+import { setGameDefaults } from "./menu/game-variables";
+import {
+  BehaviourRegistry,
+  type Catalogue,
+  layoutPopulate,
+  loadCatalogue,
+  parseSceneFile,
+  registerStandardBehaviours,
+  SCENE_NAMES,
+  type SceneLayout,
+  sceneFile,
+} from "./platform/catalogue";
+import type { EventList } from "./platform/events/nodes";
+import { Game, type GameOptions } from "./platform/game";
+import type { Scene } from "./platform/scene/scene";
+
+// Every scene file, bundled with the game so that the first screen needs no further request.
+const sceneData = import.meta.glob<unknown>("../assets/scenes/*.json", { eager: true, import: "default" });
+
+export type SceneName = (typeof SCENE_NAMES)[number];
+
+/** What each scene runs every frame, by scene name. */
+export type SheetFactory = (scene: Scene) => EventList;
+
+export interface GameData {
+  readonly catalogue: Catalogue;
+  readonly layouts: ReadonlyMap<SceneName, SceneLayout>;
+}
+
+/** Checks the catalogue and every scene file; a bad file stops here with an error naming what is wrong. */
+export function loadGameData(): GameData {
+  const registry = new BehaviourRegistry();
+  registerStandardBehaviours(registry);
+  const catalogue = loadCatalogue(catalogueData, { behaviours: registry });
+  const layouts = new Map<SceneName, SceneLayout>();
+  for (const name of SCENE_NAMES) {
+    const file = sceneFile(name);
+    const data = sceneData[`../${file}`];
+    if (data === undefined) throw new Error(`${file}: the scene file is missing`);
+    layouts.set(name, parseSceneFile(data, { file, catalogue, name }));
+  }
+  return { catalogue, layouts };
+}
+
+export interface CreateGameOptions extends GameOptions {
+  data?: GameData;
+  /** The sheets by scene; a scene without one runs no events. */
+  sheets?: Partial<Record<SceneName, SheetFactory>>;
+}
+
+/** The game with every scene defined from its file and its sheet, and the game-wide defaults set. */
+export function createGame(options: CreateGameOptions = {}): Game {
+  const data = options.data ?? loadGameData();
+  const game = new Game(options);
+  setGameDefaults(game);
+  for (const [name, layout] of data.layouts) {
+    const sheet = options.sheets?.[name];
+    game.define({
+      name,
+      sheet: sheet ?? (() => []),
+      populate: layoutPopulate(layout, data.catalogue),
+    });
+  }
+  return game;
+}

@@ -1,0 +1,47 @@
+import type { Game } from "../platform/game";
+import { varKey } from "../platform/scene/variables";
+import type { WeaponId } from "../weapons/identifiers";
+
+// The game-wide variables: the loadout the Menu leaves for the levels, and each team's difficulty factors.
+
+export const LevelChoice = varKey("LevelChoice");
+export const SkillChoice = varKey("SkillChoice");
+export const PrimaryWeapon = varKey("PrimaryWeapon");
+export const SecondaryWeapon = varKey("SecondaryWeapon");
+export const TFChoice = varKey("TFChoice");
+export const GChoice = varKey("GChoice");
+export const OneLifeMode = varKey("OneLifeMode");
+/** Set on a phone or tablet at every level start. */
+export const MB = varKey("MB");
+
+/** Blue bots' sight range, damage, fire rate and turn speed factors. */
+export const FS = varKey("FS");
+export const FSD = varKey("FSD");
+export const FSP = varKey("FSP");
+export const FTS = varKey("FTS");
+/** Red bots' sight range, damage, fire rate and turn speed factors. */
+export const ES = varKey("ES");
+export const ESD = varKey("ESD");
+export const ESP = varKey("ESP");
+export const ETS = varKey("ETS");
+
+export const TEAM_FACTORS = [FS, FSD, FSP, FTS, ES, ESD, ESP, ETS] as const;
+
+export const DEFAULT_PRIMARY_WEAPON: WeaponId = "r1";
+export const DEFAULT_SECONDARY_WEAPON: WeaponId = "p2";
+
+/**
+ * The start values, so that a level entered without the Menu (the practice level, a test) has a whole
+ * loadout and positive team factors.
+ */
+export function setGameDefaults(game: Game): void {
+  const vars = game.vars;
+  vars.set(LevelChoice, 0);
+  vars.set(SkillChoice, 1);
+  vars.set(PrimaryWeapon, DEFAULT_PRIMARY_WEAPON);
+  vars.set(SecondaryWeapon, DEFAULT_SECONDARY_WEAPON);
+  vars.set(TFChoice, 1);
+  vars.set(GChoice, 1);
+  vars.set(OneLifeMode, false);
+  for (const factor of TEAM_FACTORS) vars.set(factor, 1);
+}

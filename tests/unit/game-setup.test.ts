@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { createGame } from "../../src/game-setup";
+import { FS, PrimaryWeapon, SecondaryWeapon, TEAM_FACTORS, TFChoice } from "../../src/menu/game-variables";
+import { isWeaponId } from "../../src/weapons/identifiers";
+
+describe("the whole game, headless", () => {
+  it("defines every scene from its file and starts with a full loadout and positive team factors", () => {
+    const game = createGame({ seed: 1 });
+    for (const name of ["Menu", "Level0", "lv0", "lv9"]) {
+      game.start(name);
+      game.run(10);
+      expect(game.sceneName).toBe(name);
+    }
+    expect(isWeaponId(game.vars.text(PrimaryWeapon))).toBe(true);
+    expect(isWeaponId(game.vars.text(SecondaryWeapon))).toBe(true);
+    expect(game.vars.num(TFChoice)).toBe(1);
+    expect(TEAM_FACTORS.every((factor) => game.vars.num(factor) > 0)).toBe(true);
+    expect(game.vars.num(FS)).toBe(1);
+  });
+});
