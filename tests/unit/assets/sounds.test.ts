@@ -1,0 +1,211 @@
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { manifestOf, renderEntry, SOUND_ENTRIES, type SoundEntry } from "../../../tools/sounds/catalogue";
+import { parseHits, parseLine } from "../../../tools/sounds/music/notes";
+import { encodeWav } from "../../../tools/sounds/wav";
+
+const assets = fileURLToPath(new URL("../../../assets/", import.meta.url));
+const FULL_SCALE = 32767;
+
+/** The resource names the event sheets play; the catalogue must hold each of them. */
+const GAME_KEYS = [
+  "elite_fire.wav",
+  "deagle-1.wav",
+  "sg550-1.wav",
+  "usp_unsil-1.wav",
+  "tmp-1.wav",
+  "mac10-1.wav",
+  "ump450.wav",
+  "m4a1_unsil-1.wav",
+  "m4a1-1.wav",
+  "galil-1.wav",
+  "m249-1.wav",
+  "scout_fire-1.wav",
+  "awp2.wav",
+  "激光枪.wav",
+  "Rocket.wav",
+  "boom.mp3",
+  "棍打.mp3",
+  "12969.mp3",
+  "擦过.mp3",
+  "提示音.wav",
+  "I'm on my road.mp3",
+  "【Tessil合作】和Q5MX的原创歌曲！_bnd__neurofunk__hardtrap_ - 1.【Tessil合作】和Q5MX的原创歌曲！_bnd__neurofunk__h(Av314159265,P1).mp3",
+];
+
+interface Wav {
+  format: number;
+  channels: number;
+  sampleRate: number;
+  bits: number;
+  samples: Int16Array;
+}
+
+/** Reads the file by its chunks, apart from the encoder, so a fault in one is not hidden by the other. */
+function readWav(bytes: Uint8Array): Wav {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tag = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (tag(0) !== "RIFF" || tag(8) !== "WAVE") throw new Error("not a RIFF WAVE file");
+  if (view.getUint32(4, true) !== bytes.length - 8) throw new Error("RIFF size does not match the file");
+  let fmt: Omit<Wav, "samples"> | undefined;
+  let samples: Int16Array | undefined;
+  for (let at = 12; at + 8 <= bytes.length; ) {
+    const size = view.getUint32(at + 4, true);
+    if (at + 8 + size > bytes.length) throw new Error(`chunk ${tag(at)} runs past the end`);
+    if (tag(at) === "fmt ") {
+      fmt = {
+        format: view.getUint16(at + 8, true),
+        channels: view.getUint16(at + 10, true),
+        sampleRate: view.getUint32(at + 12, true),
+        bits: view.getUint16(at + 22, true),
+      };
+    } else if (tag(at) === "data") {
+      samples = new Int16Array(size / 2);
+      for (let i = 0; i < samples.length; i++) samples[i] = view.getInt16(at + 8 + i * 2, true);
+    }
+    at += 8 + size + (size % 2);
+  }
+  if (fmt === undefined || samples === undefined) throw new Error("missing fmt or data chunk");
+  return { ...fmt, samples };
+}
+
+const byKey = (entries: readonly SoundEntry[]) => entries.map((entry) => [entry.key, entry] as const);
+const EFFECTS = SOUND_ENTRIES.filter((e) => e.kind === "sound");
+const THEMES = SOUND_ENTRIES.filter((e) => e.kind === "music");
+
+const read = (entry: SoundEntry) => readWav(readFileSync(`${assets}${entry.file}`));
+
+function percentile(values: Float64Array, fraction: number): number {
+  const sorted = values.slice().sort();
+  return sorted[Math.floor(fraction * (sorted.length - 1))]!;
+}
+
+describe("the sound manifest", () => {
+  const manifest = JSON.parse(readFileSync(`${assets}sounds/manifest.json`, "utf8")) as Record<
+    string,
+    { file: string; kind: string }
+  >;
+
+  it("maps every resource the game plays, and only what the catalogue holds, to its file and kind", () => {
+    const keys = SOUND_ENTRIES.map((e) => e.key);
+    expect(keys).toEqual(expect.arrayContaining(GAME_KEYS));
+    expect(manifest).toEqual(manifestOf(SOUND_ENTRIES));
+    expect(Object.keys(manifest)).toEqual(keys);
+  });
+
+  it("gives each key a file of its own, with a plain ASCII name in the folder of its kind", () => {
+    const files = SOUND_ENTRIES.map((e) => e.file);
+    expect(new Set(files).size).toBe(files.length);
+    for (const entry of SOUND_ENTRIES) {
+      expect(entry.file).toMatch(
+        entry.kind === "music" ? /^music\/[a-z0-9-]+\.wav$/ : /^sounds\/[a-z0-9-]+\.wav$/,
+      );
+    }
+  });
+
+  it("keeps the whole set small enough to load on a phone", () => {
+    const bytes = SOUND_ENTRIES.reduce((sum, e) => sum + readFileSync(`${assets}${e.file}`).length, 0);
+    expect(bytes).toBeLessThan(8 * 1024 * 1024);
+  });
+});
+
+describe.each(byKey(SOUND_ENTRIES))("%s", (_key, entry) => {
+  it("is a mono 16-bit PCM WAV at its rate, of a sane length", () => {
+    expect(existsSync(`${assets}${entry.file}`)).toBe(true);
+    const wav = read(entry);
+    expect([wav.format, wav.channels, wav.bits]).toEqual([1, 1, 16]);
+    const seconds = wav.samples.length / wav.sampleRate;
+    if (entry.kind === "music") {
+      expect(wav.sampleRate).toBe(22050);
+      expect(seconds).toBeGreaterThanOrEqual(30);
+      expect(seconds).toBeLessThanOrEqual(60);
+    } else {
+      expect([22050, 44100]).toContain(wav.sampleRate);
+      expect(seconds).toBeGreaterThan(0.1);
+      expect(seconds).toBeLessThan(3);
+    }
+  });
+
+  it("is audible and never reaches full scale", () => {
+    const { samples } = read(entry);
+    let peak = 0;
+    let energy = 0;
+    for (const s of samples) {
+      peak = Math.max(peak, Math.abs(s));
+      energy += s * s;
+    }
+    const rms = Math.sqrt(energy / samples.length);
+    expect(peak).toBeGreaterThan(0.25 * FULL_SCALE);
+    expect(peak).toBeLessThan(FULL_SCALE);
+    expect(rms).toBeGreaterThan(0.02 * FULL_SCALE);
+  });
+
+  it("is what the script makes, byte for byte, every time", () => {
+    const first = encodeWav(renderEntry(entry), entry.sampleRate);
+    const second = encodeWav(renderEntry(entry), entry.sampleRate);
+    expect(Buffer.from(second).equals(Buffer.from(first))).toBe(true);
+    expect(Buffer.from(readFileSync(`${assets}${entry.file}`)).equals(Buffer.from(first))).toBe(true);
+  });
+});
+
+describe.each(byKey(EFFECTS))("the effect %s", (_key, entry) => {
+  it("starts and ends near silence, so it never clicks in or out", () => {
+    const { samples } = read(entry);
+    expect(Math.abs(samples[0]!)).toBeLessThan(0.01 * FULL_SCALE);
+    expect(Math.abs(samples[samples.length - 1]!)).toBeLessThan(0.01 * FULL_SCALE);
+  });
+});
+
+describe.each(byKey(THEMES))("the theme %s", (_key, entry) => {
+  it("loops without a jump where its end meets its start", () => {
+    const { samples } = read(entry);
+    const n = samples.length;
+    // Around the loop, sample n - 1 is followed by sample 0: its step and its bend must look like any other.
+    const at = (i: number) => samples[(i + n) % n]!;
+    const steps = new Float64Array(n);
+    const bends = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      steps[i] = Math.abs(at(i + 1) - at(i));
+      bends[i] = Math.abs(at(i + 1) - 2 * at(i) + at(i - 1));
+    }
+    expect(steps[n - 1]).toBeLessThanOrEqual(percentile(steps, 0.99));
+    expect(bends[n - 1]).toBeLessThanOrEqual(percentile(bends, 0.99));
+    expect(bends[0]).toBeLessThanOrEqual(percentile(bends, 0.99));
+  });
+});
+
+describe("the music notation", () => {
+  it.each([
+    [
+      "E5 - G5 . C6 - - -",
+      [
+        { step: 0, steps: 2, midi: 76 },
+        { step: 2, steps: 1, midi: 79 },
+        { step: 4, steps: 4, midi: 84 },
+      ],
+    ],
+    [
+      "Bb1 . C#4 -",
+      [
+        { step: 0, steps: 1, midi: 34 },
+        { step: 2, steps: 2, midi: 61 },
+      ],
+    ],
+    [". . .", []],
+  ])("reads %j as its notes", (line, notes) => {
+    expect(parseLine(line)).toEqual(notes);
+  });
+
+  it.each(["- C4", "H4 -", "C"])("refuses %j", (line) => {
+    expect(() => parseLine(line)).toThrow();
+  });
+
+  it("reads drum hits with their weights, ignoring spaces", () => {
+    expect(parseHits("x . o .  x")).toEqual([
+      { step: 0, weight: 1 },
+      { step: 2, weight: 0.45 },
+      { step: 4, weight: 1 },
+    ]);
+  });
+});
