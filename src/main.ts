@@ -1,7 +1,11 @@
-// Browser entry. The renderer and the scenes plug in here once the shell lands; until then the page
-// shows that the build is alive.
-const root = document.getElementById("game");
-if (root) {
-  root.textContent = "前线小队：加载中";
-  root.dataset.ready = "true";
-}
+// Browser entry: the shell boots the game with its first scene and the renderer that draws it.
+import { boot } from "./shell/boot";
+import { placeholderRenderer } from "./shell/placeholder-renderer";
+import { GAME_TITLE, titleScene } from "./shell/title-scene";
+
+void boot({
+  title: GAME_TITLE,
+  scenes: [titleScene],
+  firstScene: titleScene.name,
+  renderer: placeholderRenderer(GAME_TITLE),
+});

@@ -1,0 +1,100 @@
+import { FrameDriver } from "../platform/frame-driver";
+
+/** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
+export interface FrameScheduler {
+  request(callback: (timeMs: number) => void): number;
+  cancel(handle: number): void;
+}
+
+export interface FrameLoopOptions {
+  scheduler: FrameScheduler;
+  /** One logic step of 1/60 s. */
+  step: () => void;
+  /** Draws the latest state, once per displayed frame after its steps. */
+  draw: () => void;
+  /** A step or a draw threw: the loop has stopped. */
+  fail: (error: unknown) => void;
+  maxStepsPerFrame?: number;
+}
+
+/**
+ * Runs the game at the display's pace: each displayed frame runs the fixed steps that the real time since
+ * the previous one asks for, then draws. Paused, it asks for no frames at all; it comes back counting from
+ * its first new frame, so a tab hidden for a minute gets no burst of steps to catch up.
+ */
+export class FrameLoop {
+  /** Frames displayed. */
+  frames = 0;
+  private readonly driver: FrameDriver;
+  private handle: number | undefined;
+  private lastMs: number | undefined;
+  private running = false;
+  private paused = false;
+  private stopped = false;
+
+  constructor(private readonly options: FrameLoopOptions) {
+    this.driver = new FrameDriver({ step: options.step, maxStepsPerFrame: options.maxStepsPerFrame ?? 4 });
+  }
+
+  start(): void {
+    if (this.stopped) return;
+    this.running = true;
+    this.schedule();
+  }
+
+  /** For good: after a fault nothing more runs. */
+  stop(): void {
+    this.stopped = true;
+    this.running = false;
+    this.unschedule();
+  }
+
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (paused) {
+      this.unschedule();
+    } else {
+      this.lastMs = undefined;
+      this.driver.reset();
+      this.schedule();
+    }
+  }
+
+  get isRunning(): boolean {
+    return this.running && !this.paused && !this.stopped;
+  }
+
+  private readonly tick = (timeMs: number): void => {
+    this.handle = undefined;
+    if (!this.isRunning) return;
+    const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
+    this.lastMs = timeMs;
+    try {
+      this.driver.advance(seconds);
+      this.options.draw();
+      this.frames += 1;
+    } catch (error) {
+      this.stop();
+      this.options.fail(error);
+      return;
+    }
+    this.schedule();
+  };
+
+  private schedule(): void {
+    if (this.handle === undefined && this.isRunning) this.handle = this.options.scheduler.request(this.tick);
+  }
+
+  private unschedule(): void {
+    if (this.handle !== undefined) this.options.scheduler.cancel(this.handle);
+    this.handle = undefined;
+  }
+}
+
+export function animationFrames(win: Window): FrameScheduler {
+  return {
+    request: (callback) => win.requestAnimationFrame(callback),
+    cancel: (handle) => win.cancelAnimationFrame(handle),
+  };
+}

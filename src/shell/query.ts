@@ -1,0 +1,33 @@
+/** What the page's address asks of the shell. */
+export interface ShellQuery {
+  /** `?device=phone` or `?device=desktop`: the device kind, whatever the browser says. */
+  readonly deviceOverride: boolean | undefined;
+  /** `?test`: the browser tests' handle and a readable drawing buffer. */
+  readonly testMode: boolean;
+  /** `?play=<name>` in test mode: a sound played once the game runs. */
+  readonly playOnBoot: string | undefined;
+  /** `?music=<name>` in test mode: a music track asked for once the game runs. */
+  readonly musicOnBoot: string | undefined;
+}
+
+const PHONE_OR_TABLET = new Set(["phone", "tablet", "mobile", "touch"]);
+const DESKTOP = new Set(["desktop", "pc", "computer"]);
+
+export function readQuery(search: string): ShellQuery {
+  const params = new URLSearchParams(search);
+  const device = params.get("device")?.trim().toLowerCase();
+  const testMode = params.has("test") && params.get("test") !== "0";
+  return {
+    deviceOverride:
+      device === undefined
+        ? undefined
+        : PHONE_OR_TABLET.has(device)
+          ? true
+          : DESKTOP.has(device)
+            ? false
+            : undefined,
+    testMode,
+    playOnBoot: testMode ? (params.get("play") ?? undefined) : undefined,
+    musicOnBoot: testMode ? (params.get("music") ?? undefined) : undefined,
+  };
+}

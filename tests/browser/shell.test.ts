@@ -1,0 +1,324 @@
+import { readFileSync } from "node:fs";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { GameTestHandle } from "../../src/shell/test-handle";
+import { launchBrowser, watchErrors } from "./browser";
+
+declare global {
+  interface Window {
+    __gameTest: GameTestHandle;
+  }
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Opens the built game in test mode and waits until its first frame is drawn. */
+async function open(
+  query = "",
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${inject("baseUrl")}?test${query}`);
+  await page.waitForSelector("#game[data-ready='true']");
+  return { page, errors };
+}
+
+async function close(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+/** How many distinct colours the canvas shows, read back from its drawing buffer. */
+function canvasColours(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>("#game-canvas")!;
+    const copy = document.createElement("canvas");
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext("2d")!;
+    context.drawImage(canvas, 0, 0);
+    const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4 * 97) {
+      colours.add((pixels[i]! << 16) | (pixels[i + 1]! << 8) | pixels[i + 2]!);
+    }
+    return colours.size;
+  });
+}
+
+describe("the page's boot", () => {
+  it("fills the loading bar, takes it away, runs the first scene and draws a picture that is not blank", async () => {
+    const { page, errors } = await open();
+    const loading = await page.evaluate(() => window.__gameTest.loading());
+    expect(loading).toEqual({ progress: 1, done: true });
+    expect(await page.locator("#loading-screen").count()).toBe(0);
+    expect(await page.evaluate(() => window.__gameTest.scene())).toBe("Title");
+    await page.waitForFunction(() => window.__gameTest.frames() > 5);
+    expect(await canvasColours(page)).toBeGreaterThan(2);
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+
+  it("offers the tests a handle they can read but not replace", async () => {
+    const { page } = await open();
+    const outcome = await page.evaluate(() => {
+      const before = window.__gameTest;
+      try {
+        (window as { __gameTest: unknown }).__gameTest = {};
+      } catch {
+        // Strict code throws; either way the handle must stay.
+      }
+      return window.__gameTest === before && Object.isFrozen(before);
+    });
+    expect(outcome).toBe(true);
+    await close(page);
+  });
+
+  it("puts an uncaught fault on screen instead of leaving the page blank", async () => {
+    const { page } = await open();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("a broken sheet");
+      });
+    });
+    await page.waitForSelector("#error-screen");
+    expect(await page.locator("#error-screen").textContent()).toContain("a broken sheet");
+    await close(page);
+  });
+});
+
+describe("the canvas in the window", () => {
+  it("follows a resize in its page size and its drawing buffer, letterboxed to 1280×720", async () => {
+    const { page, errors } = await open("", { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+    await page.setViewportSize({ width: 900, height: 700 });
+    await page.waitForFunction(() => window.__gameTest.view()?.cssWidth === 900);
+    const view = await page.evaluate(() => window.__gameTest.view()!);
+    expect(view).toMatchObject({ cssWidth: 900, cssHeight: 700, bufferWidth: 900, bufferHeight: 700 });
+    expect(view.scale).toBeCloseTo(900 / 1280, 6);
+    expect(view.offsetY).toBeCloseTo((700 - 720 * (900 / 1280)) / 2, 6);
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+
+  it("is sharp on a dense screen, but draws at most two pixels per CSS pixel", async () => {
+    const { page } = await open("", PHONE);
+    const view = await page.evaluate(() => window.__gameTest.view()!);
+    expect(view).toMatchObject({ cssWidth: 844, cssHeight: 390, bufferWidth: 1688, bufferHeight: 780 });
+    await close(page);
+  });
+
+  it("asks a phone held upright to turn, and stops asking once it is turned", async () => {
+    const { page } = await open("", { ...PHONE, viewport: { width: 390, height: 844 } });
+    expect(await page.evaluate(() => window.__gameTest.rotateHint())).toBe(true);
+    expect(await page.locator("#rotate-hint").textContent()).toBe("请横屏游玩");
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => !window.__gameTest.rotateHint());
+    await close(page);
+  });
+});
+
+describe("sound", () => {
+  it("plays a sound through the page's audio without a fault", async () => {
+    const { page, errors } = await open("&play=test-tone");
+    await page.waitForFunction(() => window.__gameTest.sounds().length > 0);
+    expect(await page.evaluate(() => window.__gameTest.sounds())).toEqual([
+      { name: "test-tone", kind: "sound", outcome: "played" },
+    ]);
+    expect(await page.evaluate(() => window.__gameTest.audioState())).toBe("running");
+    await page.waitForTimeout(400);
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+
+  it("loads the game's sounds from the manifest behind the bar, and the music behind the first screen", async () => {
+    const manifest = JSON.parse(readFileSync("assets/sounds/manifest.json", "utf8")) as Record<
+      string,
+      { kind?: string }
+    >;
+    const names = Object.keys(manifest);
+    const shot = names.find((name) => manifest[name]?.kind !== "music")!;
+    const music = names.find((name) => manifest[name]?.kind === "music")!;
+    const { page, errors } = await open(
+      `&play=${encodeURIComponent(shot)}&music=${encodeURIComponent(music)}`,
+    );
+    await page.waitForFunction(() =>
+      window.__gameTest.sounds().some((r) => r.kind === "music" && r.outcome === "played"),
+    );
+    const records = await page.evaluate(() => window.__gameTest.sounds());
+    expect(records).toContainEqual({ name: shot, kind: "sound", outcome: "played" });
+    expect(records.filter((r) => r.kind === "music").at(-1)).toEqual({
+      name: music,
+      kind: "music",
+      outcome: "played",
+    });
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+
+  it("plays a sound that does not exist as silence", async () => {
+    const { page, errors } = await open("&play=no-such-sound.wav");
+    await page.waitForFunction(() => window.__gameTest.sounds().length > 0);
+    expect(await page.evaluate(() => window.__gameTest.sounds()[0]?.outcome)).toBe("missing");
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+});
+
+describe("input", () => {
+  it("takes a phone for a phone, and the address can say otherwise either way", async () => {
+    const phone = await open("", PHONE);
+    expect(await phone.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(true);
+    await close(phone.page);
+    const overruled = await open("&device=desktop", PHONE);
+    expect(await overruled.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(false);
+    await close(overruled.page);
+    const desktop = await open("");
+    expect(await desktop.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(false);
+    await close(desktop.page);
+    const told = await open("&device=phone");
+    expect(await told.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(true);
+    await close(told.page);
+  });
+
+  it("gives two fingers on a phone as touches in view pixels, never as the mouse", async () => {
+    const { page, errors } = await open("", PHONE);
+    const fit = await page.evaluate(() => window.__gameTest.view()!);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [
+        { x: 200, y: 300, id: 1 },
+        { x: 700, y: 100, id: 2 },
+      ],
+    });
+    await page.waitForFunction(() => window.__gameTest.touches().length === 2);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [
+        { x: 220, y: 280, id: 1 },
+        { x: 700, y: 100, id: 2 },
+      ],
+    });
+    await page.waitForFunction(() => window.__gameTest.pointerSignals().some((s) => s.kind === "move"));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForFunction(
+      () => window.__gameTest.pointerSignals().filter((s) => s.kind === "up").length === 2,
+    );
+
+    const signals = await page.evaluate(() => window.__gameTest.pointerSignals());
+    const view = (x: number, y: number) => ({
+      x: (x - fit.offsetX) / fit.scale,
+      y: (y - fit.offsetY) / fit.scale,
+    });
+    const downs = signals.filter((s) => s.kind === "down");
+    expect(downs).toHaveLength(2);
+    expect(new Set(downs.map((s) => s.id)).size).toBe(2);
+    expect(downs[0]!.x).toBeCloseTo(view(200, 300).x, 3);
+    expect(downs[0]!.y).toBeCloseTo(view(200, 300).y, 3);
+    const moved = signals.find((s) => s.kind === "move")!;
+    expect(moved.id).toBe(downs[0]!.id);
+    expect(moved.x).toBeCloseTo(view(220, 280).x, 3);
+    expect(signals.some((s) => s.id === -1)).toBe(false);
+    expect(await page.evaluate(() => window.__gameTest.touches())).toEqual([]);
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+
+  it("lets go of a held touch when the window loses the focus", async () => {
+    const { page } = await open("", PHONE);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: 200, y: 200, id: 1 }],
+    });
+    await page.waitForFunction(() => window.__gameTest.touches().length === 1);
+    await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+    await page.waitForFunction(() => window.__gameTest.pointerSignals().some((s) => s.kind === "cancel"));
+    expect(await page.evaluate(() => window.__gameTest.touches())).toEqual([]);
+    await close(page);
+  });
+
+  it("gives the mouse in view pixels, and keeps the page's own menu, scrolling and zoom off the game", async () => {
+    const { page, errors } = await open("", { viewport: { width: 640, height: 360 }, deviceScaleFactor: 1 });
+    await page.evaluate(() => {
+      const seen: Record<string, boolean> = {};
+      (window as unknown as { prevented: Record<string, boolean> }).prevented = seen;
+      window.addEventListener("keydown", (event) => {
+        seen[event.code] = event.defaultPrevented;
+      });
+      window.addEventListener("contextmenu", (event) => {
+        seen.contextmenu = event.defaultPrevented;
+      });
+      window.addEventListener("wheel", (event) => {
+        seen.wheel = event.defaultPrevented;
+      });
+    });
+    await page.mouse.move(320, 90);
+    await page.waitForFunction(() =>
+      window.__gameTest.pointerSignals().some((s) => s.id === -1 && s.kind === "move"),
+    );
+    const move = await page.evaluate(
+      () =>
+        window.__gameTest
+          .pointerSignals()
+          .filter((s) => s.id === -1)
+          .at(-1)!,
+    );
+    expect([move.x, move.y]).toEqual([640, 180]);
+    await page.mouse.click(320, 90, { button: "right" });
+    await page.mouse.wheel(0, 100);
+    await page.keyboard.press("Space");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("a");
+    await page.waitForFunction(() => "wheel" in (window as unknown as { prevented: object }).prevented);
+    const prevented = await page.evaluate(() => (window as unknown as { prevented: object }).prevented);
+    expect(prevented).toEqual({
+      contextmenu: true,
+      wheel: true,
+      Space: true,
+      ArrowDown: true,
+      KeyA: false,
+    });
+    expect(errors).toEqual([]);
+    await close(page);
+  });
+});
+
+describe("a hidden tab", () => {
+  it("runs no frames while hidden, and no burst of them when it comes back", async () => {
+    const { page } = await open();
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "visibilityState", {
+          value: value ? "hidden" : "visible",
+          configurable: true,
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    const hiddenAt = await page.evaluate(() => window.__gameTest.frames());
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__gameTest.frames())).toBe(hiddenAt);
+    await setHidden(false);
+    await page.waitForFunction((before) => window.__gameTest.frames() > before, hiddenAt);
+    const resumedAt = await page.evaluate(() => window.__gameTest.frames());
+    expect(resumedAt - hiddenAt).toBeLessThanOrEqual(4);
+    await close(page);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { type DeviceSignals, isPhoneOrTablet } from "../../../src/shell/device-kind";
+import { readQuery } from "../../../src/shell/query";
+
+const desktop: DeviceSignals = {
+  coarsePointer: false,
+  maxTouchPoints: 0,
+  userAgent:
+    "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36",
+  platform: "Win32",
+  mobileHint: false,
+  override: undefined,
+};
+
+describe("telling a phone or tablet from a desktop", () => {
+  it.each<[string, Partial<DeviceSignals>, boolean]>([
+    ["a desktop with a mouse", {}, false],
+    [
+      "an Android phone",
+      {
+        userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36",
+        mobileHint: true,
+        coarsePointer: true,
+        maxTouchPoints: 5,
+      },
+      true,
+    ],
+    [
+      "an Android tablet, whose client hints say it is not mobile",
+      {
+        userAgent: "Mozilla/5.0 (Linux; Android 13; SM-X700) Safari/537.36",
+        mobileHint: false,
+        coarsePointer: true,
+        maxTouchPoints: 10,
+      },
+      true,
+    ],
+    [
+      "an iPhone",
+      {
+        userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Mobile/15E148",
+        platform: "iPhone",
+        mobileHint: undefined,
+      },
+      true,
+    ],
+    [
+      "an iPad asking for desktop pages: a Mac with a touch screen",
+      {
+        userAgent: "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.5 Safari/605.1.15",
+        platform: "MacIntel",
+        mobileHint: undefined,
+        maxTouchPoints: 5,
+      },
+      true,
+    ],
+    [
+      "a real Mac",
+      {
+        userAgent: "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.5 Safari/605.1.15",
+        platform: "MacIntel",
+        mobileHint: undefined,
+        maxTouchPoints: 0,
+      },
+      false,
+    ],
+    [
+      "a laptop with a touch screen, its touchpad the main pointer",
+      { maxTouchPoints: 10, coarsePointer: false },
+      false,
+    ],
+    [
+      "a tablet in tablet mode, the finger the main pointer",
+      { maxTouchPoints: 10, coarsePointer: true },
+      true,
+    ],
+    [
+      "a coarse pointer without touch (a television remote)",
+      { coarsePointer: true, maxTouchPoints: 0 },
+      false,
+    ],
+    ["the address says phone on a desktop", { override: true }, true],
+    [
+      "the address says desktop on a phone",
+      {
+        userAgent: "Android Mobile",
+        mobileHint: true,
+        coarsePointer: true,
+        maxTouchPoints: 5,
+        override: false,
+      },
+      false,
+    ],
+  ])("%s", (_case, signals, expected) => {
+    expect(isPhoneOrTablet({ ...desktop, ...signals })).toBe(expected);
+  });
+});
+
+describe("the page's address", () => {
+  it.each([
+    ["", undefined, false, undefined, undefined],
+    ["?device=phone", true, false, undefined, undefined],
+    ["?device=Tablet", true, false, undefined, undefined],
+    ["?device=desktop", false, false, undefined, undefined],
+    ["?device=fridge", undefined, false, undefined, undefined],
+    ["?test&play=test-tone&music=road.mp3", undefined, true, "test-tone", "road.mp3"],
+    ["?test=0&play=boom.mp3", undefined, false, undefined, undefined],
+    ["?play=boom.mp3&music=road.mp3", undefined, false, undefined, undefined],
+  ])("%j", (search, deviceOverride, testMode, playOnBoot, musicOnBoot) => {
+    expect(readQuery(search)).toEqual({ deviceOverride, testMode, playOnBoot, musicOnBoot });
+  });
+});
