@@ -1,11 +1,39 @@
-// Browser entry: the shell boots the game with its first scene and the renderer that draws it.
+// Browser entry: the whole game, drawn from its atlases, starting at the Menu unless the address asks for
+// another scene (`?scene=Level0`, `?scene=Gallery`, `?bench=1`).
+import { benchDefinition } from "./gallery/bench";
+import { galleryDefinition } from "./gallery/gallery";
+import { createGame, loadGameData } from "./game-setup";
 import { boot } from "./shell/boot";
-import { placeholderRenderer } from "./shell/placeholder-renderer";
-import { GAME_TITLE, titleScene } from "./shell/title-scene";
+import { showError } from "./shell/error-screen";
+import { readQuery } from "./shell/query";
+import { artAssets, bundledAtlases } from "./shell/render/art-files";
+import { artRenderer } from "./shell/render/renderer-factory";
+import { GAME_TITLE } from "./shell/title-scene";
 
-void boot({
-  title: GAME_TITLE,
-  scenes: [titleScene],
-  firstScene: titleScene.name,
-  renderer: placeholderRenderer(GAME_TITLE),
-});
+function start(): void {
+  const query = readQuery(window.location.search);
+  const data = loadGameData();
+  const extras = [galleryDefinition(data.catalogue, { page: query.page }), benchDefinition(data.catalogue)];
+  const known = new Set<string>([...data.layouts.keys(), ...extras.map((scene) => scene.name)]);
+  const firstScene = query.bench
+    ? benchDefinition(data.catalogue).name
+    : query.scene && known.has(query.scene)
+      ? query.scene
+      : "Menu";
+  const atlases = bundledAtlases();
+  void boot({
+    title: GAME_TITLE,
+    scenes: extras,
+    firstScene,
+    makeGame: ({ seed, devices }) => createGame({ seed, devices, data }),
+    assets: artAssets(atlases),
+    renderer: artRenderer(atlases),
+  });
+}
+
+try {
+  start();
+} catch (error) {
+  // A bad catalogue or scene file stops before the shell is up: show it all the same.
+  showError(error);
+}

@@ -38,6 +38,8 @@ export interface BootOptions {
   /** A sound manifest in place of assets/sounds/manifest.json. */
   readonly sounds?: unknown;
   readonly seed?: number;
+  /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
+  readonly makeGame?: (options: { seed?: number; devices: Devices }) => Game;
 }
 
 /** The sound the browser tests play when the page is opened with `?test&play=test-tone`. */
@@ -146,7 +148,8 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     });
     if (query.testMode) await addTone(TEST_TONE);
 
-    const running = new Game({ seed: options.seed, devices });
+    const running =
+      options.makeGame?.({ seed: options.seed, devices }) ?? new Game({ seed: options.seed, devices });
     for (const scene of options.scenes) running.define(scene);
     running.start(options.firstScene);
     game = running;

@@ -8,6 +8,12 @@ export interface ShellQuery {
   readonly playOnBoot: string | undefined;
   /** `?music=<name>` in test mode: a music track asked for once the game runs. */
   readonly musicOnBoot: string | undefined;
+  /** `?scene=<name>`: the scene to start in place of the Menu (the practice level, the gallery...). */
+  readonly scene: string | undefined;
+  /** `?bench=1`: the drawing benchmark's scene. */
+  readonly bench: boolean;
+  /** `?page=N`: the gallery's first page. */
+  readonly page: number | undefined;
 }
 
 const PHONE_OR_TABLET = new Set(["phone", "tablet", "mobile", "touch"]);
@@ -29,5 +35,14 @@ export function readQuery(search: string): ShellQuery {
     testMode,
     playOnBoot: testMode ? (params.get("play") ?? undefined) : undefined,
     musicOnBoot: testMode ? (params.get("music") ?? undefined) : undefined,
+    scene: params.get("scene")?.trim() || undefined,
+    bench: params.has("bench") && params.get("bench") !== "0",
+    page: pageOf(params.get("page")),
   };
+}
+
+function pageOf(text: string | null): number | undefined {
+  if (text === null) return undefined;
+  const page = Number(text);
+  return Number.isInteger(page) && page >= 0 ? page : undefined;
 }

@@ -68,7 +68,7 @@ describe("the page's boot", () => {
     const loading = await page.evaluate(() => window.__gameTest.loading());
     expect(loading).toEqual({ progress: 1, done: true });
     expect(await page.locator("#loading-screen").count()).toBe(0);
-    expect(await page.evaluate(() => window.__gameTest.scene())).toBe("Title");
+    expect(await page.evaluate(() => window.__gameTest.scene())).toBe("Menu");
     await page.waitForFunction(() => window.__gameTest.frames() > 5);
     expect(await canvasColours(page)).toBeGreaterThan(2);
     expect(errors).toEqual([]);
@@ -137,9 +137,11 @@ describe("sound", () => {
   it("plays a sound through the page's audio without a fault", async () => {
     const { page, errors } = await open("&play=test-tone");
     await page.waitForFunction(() => window.__gameTest.sounds().length > 0);
-    expect(await page.evaluate(() => window.__gameTest.sounds())).toEqual([
-      { name: "test-tone", kind: "sound", outcome: "played" },
-    ]);
+    expect(await page.evaluate(() => window.__gameTest.sounds())).toContainEqual({
+      name: "test-tone",
+      kind: "sound",
+      outcome: "played",
+    });
     expect(await page.evaluate(() => window.__gameTest.audioState())).toBe("running");
     await page.waitForTimeout(400);
     expect(errors).toEqual([]);

@@ -107,6 +107,16 @@ describe("the page's address", () => {
     ["?test=0&play=boom.mp3", undefined, false, undefined, undefined],
     ["?play=boom.mp3&music=road.mp3", undefined, false, undefined, undefined],
   ])("%j", (search, deviceOverride, testMode, playOnBoot, musicOnBoot) => {
-    expect(readQuery(search)).toEqual({ deviceOverride, testMode, playOnBoot, musicOnBoot });
+    expect(readQuery(search)).toMatchObject({ deviceOverride, testMode, playOnBoot, musicOnBoot });
+  });
+
+  it.each([
+    ["", { scene: undefined, bench: false, page: undefined }],
+    ["?scene=Level0", { scene: "Level0", bench: false, page: undefined }],
+    ["?scene=Gallery&page=3", { scene: "Gallery", bench: false, page: 3 }],
+    ["?bench=1&page=-1", { scene: undefined, bench: true, page: undefined }],
+    ["?bench=0&page=two", { scene: undefined, bench: false, page: undefined }],
+  ])("%j chooses the first scene", (search, expected) => {
+    expect(readQuery(search)).toMatchObject(expected);
   });
 });

@@ -1,0 +1,163 @@
+import { Container } from "pixi.js";
+import type { Scene } from "../../platform/scene/scene";
+import { type DrawContext, type InstanceView, Pictures } from "./draw-context";
+import { emptyLayerTransform, type LayerTransform, layerTransform } from "./layer-transform";
+import { LightView } from "./light-view";
+import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
+import { SpriteView } from "./sprite-view";
+import { TextView } from "./text-view";
+import type { TextureLookup } from "./textures";
+import { type BookEntry, ViewBook, type ViewFactory } from "./view-book";
+import { viewKindOf } from "./view-kind";
+import { widgetView } from "./widget-views";
+
+const viewFactory: ViewFactory<InstanceView> = {
+  kindOf: viewKindOf,
+  create(kind) {
+    switch (kind) {
+      case "text":
+        return new TextView();
+      case "light":
+        return new LightView();
+      case "particles":
+        return new ParticleView();
+      case "sprite":
+        return new SpriteView();
+      default:
+        return widgetView(kind) ?? new SpriteView();
+    }
+  },
+  park: (view) => view.park(),
+  destroy: (view) => view.destroy(),
+};
+
+/** One layer's container and how its camera was last applied to it. */
+interface LayerNode {
+  readonly container: Container;
+  readonly transform: LayerTransform;
+  order: number;
+}
+
+/** The camera of a layer the scene has not made yet: the view as it is, zoom 1. */
+const STILL_CAMERA = { x: 0, y: 0, zoom: 1, angle: 0 };
+
+/**
+ * Draws a running scene with Pixi: one container per layer, in the scene's drawing order and moved by the
+ * layer's camera 0, holding one view per live instance in depth order. Each displayed frame `draw` brings
+ * the views up to date with the scene's state; it reads the scene and never writes to it. The root is the
+ * shell's view container, whose children are placed in view pixels (1280 × 720).
+ */
+export class SceneRenderer {
+  private readonly layersRoot = new Container({ label: "layers", sortableChildren: true });
+  private readonly book = new ViewBook<InstanceView>(viewFactory);
+  private readonly nodes = new Map<string, LayerNode>();
+  private readonly pictures: Pictures;
+  private context: DrawContext | undefined;
+  private readonly drawn: string[] = [];
+
+  constructor(root: Container, textures: TextureLookup) {
+    root.addChild(this.layersRoot);
+    this.pictures = new Pictures(textures);
+  }
+
+  draw(scene: Scene): void {
+    const book = this.book;
+    this.context ??= { scene, pictures: this.pictures, particleBudget: 0 };
+    const context = this.context;
+    context.scene = scene;
+    context.particleBudget = MOST_PARTICLES_PER_FRAME;
+
+    book.begin(scene.world);
+    for (const instance of scene.world.all()) {
+      const entry = book.see(instance);
+      this.file(entry);
+      entry.view.update(instance, context);
+    }
+    book.sweep();
+    this.arrangeLayers(scene);
+  }
+
+  /** How many views stand for live instances: one per instance drawn last frame. */
+  get liveViews(): number {
+    return this.book.size;
+  }
+
+  destroy(): void {
+    this.book.destroy();
+    this.layersRoot.destroy({ children: true });
+    this.nodes.clear();
+  }
+
+  /** Puts an entry's display into its layer's container, once, and again after a change of layer. */
+  private file(entry: BookEntry<InstanceView>): void {
+    const node = this.node(entry.layer);
+    const display = entry.view.display;
+    if (display.parent !== node.container) {
+      entry.drawIndex = -1;
+      node.container.addChild(display);
+    }
+  }
+
+  private node(name: string): LayerNode {
+    let node = this.nodes.get(name);
+    if (!node) {
+      const container = new Container({ label: `layer "${name}"`, sortableChildren: true });
+      node = { container, transform: emptyLayerTransform(), order: -1 };
+      this.nodes.set(name, node);
+      this.layersRoot.addChild(container);
+    }
+    return node;
+  }
+
+  /**
+   * Gives each layer its camera and its place: the scene's layers bottom first, then layers that hold
+   * instances but that the scene has not made (they go on top, as the scene would put them), and within
+   * each layer every view at its place in depth order.
+   */
+  private arrangeLayers(scene: Scene): void {
+    const drawn = this.drawn;
+    drawn.length = 0;
+    const view = scene.layers.view;
+    for (const layer of scene.layers.all()) {
+      drawn.push(layer.name);
+      const node = this.nodes.get(layer.name);
+      if (!node) continue;
+      const t = layerTransform(layer.camera(0), view, node.transform);
+      this.applyLayer(node, t, layer.visible);
+    }
+    for (const name of this.book.layerNames()) {
+      if (scene.layers.has(name)) continue;
+      drawn.push(name);
+      const node = this.node(name);
+      STILL_CAMERA.x = view.width / 2;
+      STILL_CAMERA.y = view.height / 2;
+      this.applyLayer(node, layerTransform(STILL_CAMERA, view, node.transform), true);
+    }
+    for (let i = 0; i < drawn.length; i++) {
+      const node = this.nodes.get(drawn[i]!);
+      if (!node) continue;
+      if (node.order !== i) {
+        node.order = i;
+        node.container.zIndex = i;
+      }
+      const entries = this.book.arrange(drawn[i]!);
+      for (let k = 0; k < entries.length; k++) {
+        const entry = entries[k]!;
+        if (entry.drawIndex !== k) {
+          entry.drawIndex = k;
+          entry.view.display.zIndex = k;
+        }
+      }
+    }
+  }
+
+  private applyLayer(node: LayerNode, t: LayerTransform, visible: boolean): void {
+    const container = node.container;
+    container.visible = visible && t.shown;
+    if (!container.visible) return;
+    container.position.set(t.x, t.y);
+    container.pivot.set(t.pivotX, t.pivotY);
+    container.scale.set(t.scale);
+    container.rotation = t.rotation;
+  }
+}

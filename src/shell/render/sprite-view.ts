@@ -1,0 +1,75 @@
+import { Sprite } from "pixi.js";
+import type { Instance } from "../../platform/scene/instance";
+import { multiplyColours } from "./colour";
+import { type DrawContext, type InstanceView, offsetsOf, type Picture, placeAt } from "./draw-context";
+import { burstGlow, burstOn, shieldTint } from "./effects";
+
+/** The art key an instance shows: its animation frame's, else its type's, else its type's name. */
+export function artKeyOf(instance: Instance): string {
+  const sprite = instance.sprite;
+  return sprite?.currentFrame(instance)?.art ?? sprite?.model.art ?? instance.type.name;
+}
+
+/**
+ * A picture object: its frame's texture at its origin, size, angle, mirror and flip, with the shield tint
+ * and the burst glow. The sprite's anchor is the origin, so mirroring and turning happen about it, as
+ * the platform's points and hit boxes do.
+ */
+export class SpriteView implements InstanceView {
+  readonly display = new Sprite();
+  private key: string | undefined;
+  private picture: Picture | undefined;
+  private tint = -1;
+  private glowing = false;
+
+  bind(): void {
+    this.key = undefined;
+    this.picture = undefined;
+    this.tint = -1;
+    this.setGlow(false);
+  }
+
+  update(instance: Instance, context: DrawContext): void {
+    const sprite = this.display;
+    const offsets = offsetsOf(instance);
+    if (!placeAt(sprite, instance, offsets)) return;
+
+    const key = artKeyOf(instance);
+    if (key !== this.key) {
+      this.key = key;
+      this.picture = context.pictures.get(key);
+      sprite.texture = this.picture.texture;
+    }
+    const picture = this.picture!;
+    const texture = picture.texture;
+    sprite.anchor.set(instance.originX, instance.originY);
+    const scale = offsets.drawScale;
+    sprite.scale.set(
+      (texture.width > 0 ? instance.width / texture.width : 1) * scale * (instance.mirrored ? -1 : 1),
+      (texture.height > 0 ? instance.height / texture.height : 1) * scale * (instance.flipped ? -1 : 1),
+    );
+
+    const tint = instance.sprite ? multiplyColours(picture.tint, shieldTint(instance)) : picture.tint;
+    if (tint !== this.tint) {
+      this.tint = tint;
+      sprite.tint = tint;
+    }
+    this.setGlow(instance.sprite !== undefined && burstOn(instance));
+  }
+
+  park(): void {
+    this.display.removeFromParent();
+    this.display.visible = false;
+    this.setGlow(false);
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+
+  private setGlow(on: boolean): void {
+    if (on === this.glowing) return;
+    this.glowing = on;
+    this.display.filters = on ? burstGlow() : null;
+  }
+}

@@ -1,0 +1,104 @@
+// Measures the browser renderer: builds the game, serves dist/, opens it in Chromium at 1280×720 with
+// ?bench=1 (the Bench scene: a thousand moving sprites and two hundred changing texts) and times ten
+// seconds of frames. Prints the mean main-thread time of a frame (logic steps, drawing and the render
+// call) and the frames shown per second. A benchmark to run by hand, not a test.
+//
+//   npm run bench:browser                  build, then measure
+//   node tools/browser-bench.mjs --no-build   measure the dist/ already built
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+import { findChromium } from "./find-chromium.mjs";
+
+const MEASURE_SECONDS = 10;
+/** Frames after the first drawn one that are left out: the first textures and texts are being made. */
+const WARM_UP_SECONDS = 1;
+const VIEW = { width: 1280, height: 720 };
+
+const args = process.argv.slice(2);
+const skipBuild = args.includes("--no-build");
+const outDir = optionValue("--dist") ?? "dist";
+const query = optionValue("--query") ?? "?bench=1";
+
+function optionValue(flag) {
+  const at = args.indexOf(flag);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+// Wraps the page's animation-frame callbacks, so that each frame's work is timed from inside the page
+// whoever runs the loop.
+function frameTimer() {
+  const samples = { work: [], starts: [], recording: false };
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((time) => {
+      const start = performance.now();
+      try {
+        callback(time);
+      } finally {
+        if (samples.recording) {
+          samples.work.push(performance.now() - start);
+          samples.starts.push(start);
+        }
+      }
+    });
+  window.__benchFrames = samples;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("browser-bench: no Chromium found; set CHROMIUM_PATH or put chromium on PATH");
+  process.exit(1);
+}
+if (!skipBuild) await build({ logLevel: "warn", build: { outDir } });
+const server = await preview({
+  build: { outDir },
+  preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  logLevel: "warn",
+});
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ["--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+try {
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error("the preview server gave no address");
+  const page = await browser.newPage({ viewport: VIEW });
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.addInitScript(frameTimer);
+  await page.goto(`${base}${query}`);
+  await page.waitForSelector('#game[data-ready="true"]', { timeout: 60_000 });
+  await page.waitForTimeout(WARM_UP_SECONDS * 1000);
+  await page.evaluate(() => {
+    window.__benchFrames.recording = true;
+  });
+  await page.waitForTimeout(MEASURE_SECONDS * 1000);
+  const result = await page.evaluate(() => {
+    const samples = window.__benchFrames;
+    samples.recording = false;
+    const work = samples.work;
+    const starts = samples.starts;
+    const sorted = [...work].sort((a, b) => a - b);
+    const span = starts.length > 1 ? (starts[starts.length - 1] - starts[0]) / 1000 : 0;
+    return {
+      frames: work.length,
+      meanMs: work.reduce((sum, ms) => sum + ms, 0) / Math.max(1, work.length),
+      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      fps: span > 0 ? (starts.length - 1) / span : 0,
+    };
+  });
+  if (errors.length > 0) console.error(`browser-bench: page errors:\n  ${errors.join("\n  ")}`);
+  if (result.frames === 0)
+    throw new Error("no frame was drawn while measuring: is the Bench scene wired to ?bench=1?");
+  console.log(`browser-render: mean ${result.meanMs.toFixed(2)} ms/frame, fps ${result.fps.toFixed(1)}`);
+  console.log(
+    `  (${result.frames} frames in ${MEASURE_SECONDS} s, 95th percentile ${result.p95Ms.toFixed(2)} ms)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
