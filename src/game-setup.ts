@@ -1,5 +1,7 @@
 import catalogueData from "../assets/catalogue.json";
+import { levelSheets } from "./level/scenes";
 import { setGameDefaults } from "./menu/game-variables";
+import { menuSheet } from "./menu/menu-sheet";
 import {
   BehaviourRegistry,
   type Catalogue,
@@ -23,6 +25,12 @@ export type SceneName = (typeof SCENE_NAMES)[number];
 /** What each scene runs every frame, by scene name. */
 export type SheetFactory = (scene: Scene) => EventList;
 
+/** Each scene's sheet; a scene without one runs no events. */
+export const GAME_SHEETS: Partial<Record<SceneName, SheetFactory>> = {
+  Menu: menuSheet,
+  ...levelSheets(),
+};
+
 export interface GameData {
   readonly catalogue: Catalogue;
   readonly layouts: ReadonlyMap<SceneName, SceneLayout>;
@@ -45,7 +53,7 @@ export function loadGameData(): GameData {
 
 export interface CreateGameOptions extends GameOptions {
   data?: GameData;
-  /** The sheets by scene; a scene without one runs no events. */
+  /** Sheets by scene in place of the game's own; a scene with neither runs no events. */
   sheets?: Partial<Record<SceneName, SheetFactory>>;
 }
 
@@ -55,7 +63,7 @@ export function createGame(options: CreateGameOptions = {}): Game {
   const game = new Game(options);
   setGameDefaults(game);
   for (const [name, layout] of data.layouts) {
-    const sheet = options.sheets?.[name];
+    const sheet = options.sheets?.[name] ?? GAME_SHEETS[name];
     game.define({
       name,
       sheet: sheet ?? (() => []),

@@ -5,6 +5,11 @@ import type { WeaponId } from "../weapons/identifiers";
 // The game-wide variables: the loadout the Menu leaves for the levels, and each team's difficulty factors.
 
 export const LevelChoice = varKey("LevelChoice");
+/**
+ * The difficulty chosen on the Menu, 1 (easy) .. 3 (hard). The team factors below carry its effect; this
+ * only lets the Menu show the same choice again when the player comes back to it.
+ */
+export const Difficulty = varKey("Difficulty");
 export const SkillChoice = varKey("SkillChoice");
 export const PrimaryWeapon = varKey("PrimaryWeapon");
 export const SecondaryWeapon = varKey("SecondaryWeapon");
@@ -29,6 +34,8 @@ export const TEAM_FACTORS = [FS, FSD, FSP, FTS, ES, ESD, ESP, ETS] as const;
 
 export const DEFAULT_PRIMARY_WEAPON: WeaponId = "r1";
 export const DEFAULT_SECONDARY_WEAPON: WeaponId = "p2";
+/** Normal: every team factor at 1. */
+export const DEFAULT_DIFFICULTY = 2;
 
 /**
  * The start values, so that a level entered without the Menu (the practice level, a test) has a whole
@@ -37,6 +44,7 @@ export const DEFAULT_SECONDARY_WEAPON: WeaponId = "p2";
 export function setGameDefaults(game: Game): void {
   const vars = game.vars;
   vars.set(LevelChoice, 0);
+  vars.set(Difficulty, DEFAULT_DIFFICULTY);
   vars.set(SkillChoice, 1);
   vars.set(PrimaryWeapon, DEFAULT_PRIMARY_WEAPON);
   vars.set(SecondaryWeapon, DEFAULT_SECONDARY_WEAPON);

@@ -1,0 +1,79 @@
+import type { EventList } from "../platform/events/nodes";
+import { characterAnimState } from "./anim-state";
+import { cameraFollow } from "./camera";
+import { frameHeadEvents } from "./frame-head";
+import { fullScreenExit, grazeSound, shotEffectCleanup, tick } from "./frame-rows";
+import { characterCheck } from "./jump-pads";
+import { levelStartSetup, openingStart, playerLoadoutStart, startHealthKickoff } from "./level-start";
+import { FLAG_TOUCH_SECONDS, isCampaign, type LevelSpec, scoreTickSeconds } from "./levels";
+import { onScreenControls } from "./on-screen-controls";
+import { armFollow, playerControlGate } from "./player-arm";
+import { playerControls } from "./player-controls";
+import { type LevelPlugins, type PlugName, place, plugged } from "./plugins";
+import { weaponZoom } from "./weapon-zoom";
+
+/**
+ * `LevelFrameEvents`: the top-level list every level scene runs once per frame. Its order is the game's:
+ * each row sees what the rows above it changed in this frame and nothing of the rows below until the next.
+ * The rows up to `OneLifeLoss` stand in every level scene; the campaign levels go on in their form.
+ */
+export function levelFrameEvents(level: LevelSpec, plugins: LevelPlugins = {}): EventList {
+  const list = (name: PlugName) => place(plugins, name, level);
+  const rows = [
+    frameHeadEvents(level, plugins),
+    list("BotSkillTrigger"),
+    list("BotTargetCheck"),
+    list("CloseContactCheck"),
+    list("ExplosionHit"),
+    tick(
+      "CharacterCheckTick",
+      "Checkplat",
+      0.1,
+      characterCheck(plugged(plugins, "CharacterCheckStep", level)),
+    ),
+    tick("BulletCheckTick", "Check", 0.025, list("BulletChecks")),
+    grazeSound(),
+    weaponZoom(),
+    // The further events before the control gate.
+    cameraFollow(),
+    playerControlGate(playerControls(plugins.playerFire ?? {})),
+    armFollow(),
+    playerLoadoutStart(onScreenControls()),
+    list("PlayerDeath"),
+    tick("AnimStateTick", "Check2", 0.05, characterAnimState()),
+    tick("SkillMarkerTick", "Check5", 5, list("SkillReadyMarkers")),
+    fullScreenExit(),
+    list("PlayerSkillTrigger"),
+    tick(
+      "ShotEffectTick",
+      "BulletEffect",
+      0.08,
+      shotEffectCleanup(plugged(plugins, "BulletEffectStep", level)),
+    ),
+    list("LevelStartDecor"),
+    list("DialogueShake"),
+    list("MatchEndTrigger"),
+    levelStartSetup({
+      gunModTable: plugged(plugins, "GunModTable", level),
+      bodyTypeTable: plugged(plugins, "BodyTypeTable", level),
+    }),
+    startHealthKickoff(plugged(plugins, "StartHealthFill", level)),
+    list("OneLifeLoss"),
+  ];
+  if (!isCampaign(level)) return rows;
+
+  rows.push(list("CameraBounds"));
+  if (level.form === "flags") {
+    rows.push(tick("FlagTouchTick", "Checklevel2", FLAG_TOUCH_SECONDS, list("FlagTouchCheck")));
+  } else {
+    rows.push(list("DeathCountCheck"));
+  }
+  rows.push(
+    tick("ScoreTick", "Checklevel", scoreTickSeconds(level), list("ScoreText")),
+    openingStart(plugged(plugins, "OpeningChainStart", level)),
+    list("DialoguePrompt"),
+    list("LevelScript"),
+  );
+  if (level.fallOff) rows.push(list("FallOffKill"));
+  return rows;
+}

@@ -1,0 +1,142 @@
+import { Button, Joystick, Joystick2, Player, PlayerArm } from "../objects/types";
+import { ButtonRole, shoot } from "../objects/vars";
+import { BASE_LAYER } from "../platform/camera/layers";
+import { pointerInScene } from "../platform/devices/input";
+import { check, each, event, group, once, or, test } from "../platform/events/builder";
+import type { EventContext } from "../platform/events/context";
+import type { EventNode } from "../platform/events/nodes";
+import { angleBetween } from "../platform/geometry/measure";
+import type { Instance } from "../platform/scene/instance";
+import { pointPosition } from "../platform/sprite/points";
+import type { JoystickState } from "../platform/widgets/joystick";
+import { platformerOf } from "./bodies";
+import { FIRE_BUTTON, KEYS, STICK_JUMP, STICK_WALK, SWITCH_BUTTON } from "./input-names";
+import { SWITCH_BUTTON_ROLE } from "./on-screen-controls";
+import { type PlayerFireEntries, playerFireTable } from "./player-fire-table";
+import { weaponSwitch } from "./weapon-switch";
+
+/** The body turns to face its arm once the arm's "Point" is this far to one side of it, px. */
+export const FACING_MARGIN = 20;
+
+const scratch = { x: 0, y: 0 };
+
+function anyKeyHeld(x: EventContext, keys: readonly string[]): boolean {
+  const input = x.game.devices.input;
+  return keys.some((key) => input.keyHeld(key));
+}
+
+function anyKeyPressed(x: EventContext, keys: readonly string[]): boolean {
+  const input = x.game.devices.input;
+  return keys.some((key) => input.keyPressed(key));
+}
+
+/** On a phone or tablet the touches drive the joysticks; they are not taken as the mouse here. */
+function usesMouse(x: EventContext): boolean {
+  return !x.game.devices.kind.phoneOrTablet;
+}
+
+function stick(instance: Instance | undefined, x: EventContext): JoystickState | undefined {
+  return instance ? x.scene.widgets.joystick(instance) : undefined;
+}
+
+const stickPushed = (instance: Instance, x: EventContext): boolean => stick(instance, x)?.pushed ?? false;
+
+/**
+ * Turns the body toward the side its arm points to, and flips the arm so that the gun is never drawn
+ * upside down; within the margin nothing changes, so aiming straight up does not flicker.
+ */
+function faceArm(body: Instance, arm: Instance | undefined): void {
+  if (!arm) return;
+  const point = pointPosition(arm, "Point", scratch);
+  if (body.x < point.x - FACING_MARGIN) {
+    body.mirrored = false;
+    arm.flipped = false;
+  } else if (body.x > point.x + FACING_MARGIN) {
+    body.mirrored = true;
+    arm.flipped = true;
+  }
+}
+
+/**
+ * `PlayerControls`: the living player's control list, run with the living players picked. Keys work on
+ * every device; the mouse aims and fires on a device that is neither a phone nor a tablet; the joysticks
+ * and the switch button, which that device has deleted by the second frame, work wherever they are.
+ */
+export function playerControls(fire: PlayerFireEntries): EventNode {
+  return group("PlayerControls", [
+    event("WalkLeft", {
+      when: [
+        or(
+          [check((x) => anyKeyHeld(x, KEYS.left))],
+          [test(Joystick, (j, x) => (stick(j, x)?.xAxis ?? 0) < -STICK_WALK)],
+        ),
+      ],
+      do: [each(Player, (p) => platformerOf(p)?.simulate("left"))],
+    }),
+    event("WalkRight", {
+      when: [
+        or(
+          [check((x) => anyKeyHeld(x, KEYS.right))],
+          [test(Joystick, (j, x) => (stick(j, x)?.xAxis ?? 0) > STICK_WALK)],
+        ),
+      ],
+      do: [each(Player, (p) => platformerOf(p)?.simulate("right"))],
+    }),
+    event("JumpInput", {
+      when: [
+        or(
+          [check((x) => anyKeyHeld(x, KEYS.jump))],
+          [test(Joystick, (j, x) => (stick(j, x)?.yAxis ?? 0) < -STICK_JUMP)],
+        ),
+      ],
+      do: [each(Player, (p) => platformerOf(p)?.simulate("jump"))],
+    }),
+    // The arm turns about its shoulder (its origin) toward the pointer in the level's own coordinates.
+    event("MouseAim", {
+      when: [check(usesMouse)],
+      do: [
+        each(PlayerArm, (arm, x) => {
+          const p = pointerInScene(x.game.devices.input, x.scene.layers, BASE_LAYER, scratch);
+          arm.angle = angleBetween(arm.x, arm.y, p.x, p.y);
+        }),
+      ],
+    }),
+    event("StickAim", {
+      when: [test(Joystick2, stickPushed)],
+      do: [each(PlayerArm, (arm, x) => (arm.angle = stick(x.first(Joystick2), x)?.angle ?? arm.angle))],
+    }),
+    event("PlayerFacing", {
+      do: [each(Player, (body, x) => faceArm(body, x.first(PlayerArm)))],
+    }),
+    // Automatic fire: while fire is held, an arm whose cool-down has ended fires again.
+    event("PlayerFireGate", {
+      when: [
+        or(
+          [check((x) => usesMouse(x) && x.game.devices.input.mouseHeld(FIRE_BUTTON))],
+          [test(Joystick2, stickPushed)],
+        ),
+        test(PlayerArm, (arm) => !arm.bool(shoot)),
+      ],
+      sub: playerFireTable(fire),
+    }),
+    // One request per press; a wheel turned over several frames in a row asks once.
+    event("SwitchRequest", {
+      when: [
+        or(
+          [check((x) => anyKeyPressed(x, KEYS.switchWeapon))],
+          [check((x) => usesMouse(x) && x.game.devices.input.mousePressed(SWITCH_BUTTON))],
+          [check((x) => usesMouse(x) && x.game.devices.input.wheelDelta !== 0)],
+          [
+            test(
+              Button,
+              (b, x) =>
+                b.num(ButtonRole) === SWITCH_BUTTON_ROLE && (x.scene.widgets.button(b)?.clicked ?? false),
+            ),
+          ],
+        ),
+        once(),
+      ],
+      sub: [weaponSwitch()],
+    }),
+  ]);
+}

@@ -1,0 +1,69 @@
+import { group } from "../platform/events/builder";
+import type { EventList, EventNode } from "../platform/events/nodes";
+import type { LevelSpec } from "./levels";
+import type { PlayerFireEntries } from "./player-fire-table";
+
+/**
+ * The places in the level frame where the other concerns put their events: the bots' brains, combat,
+ * scoring, skills and scripts. Each place is a named list that stands at its row of the frame; until a
+ * concern is built its list is empty and the frame runs past it.
+ */
+export const PLUG_NAMES = [
+  // Among the first events of the frame.
+  "CampaignHeadStep",
+  "BotFacing",
+  "DeathHandling",
+  "BotFireDispatcher",
+  "BotRouteCheck",
+  // Top-level rows of other concerns.
+  "BotSkillTrigger",
+  "BotTargetCheck",
+  "CloseContactCheck",
+  "ExplosionHit",
+  "PlayerDeath",
+  "PlayerSkillTrigger",
+  "LevelStartDecor",
+  "DialogueShake",
+  "MatchEndTrigger",
+  "OneLifeLoss",
+  "CameraBounds",
+  "DeathCountCheck",
+  "DialoguePrompt",
+  "LevelScript",
+  "FallOffKill",
+  // Lists that a row of the frame runs.
+  "CharacterCheckStep",
+  "BulletChecks",
+  "SkillReadyMarkers",
+  "BulletEffectStep",
+  "GunModTable",
+  "BodyTypeTable",
+  "StartHealthFill",
+  "FlagTouchCheck",
+  "ScoreText",
+  "OpeningChainStart",
+] as const;
+
+export type PlugName = (typeof PLUG_NAMES)[number];
+
+/**
+ * Builds the events of one place for one level. It is called at every start of a level scene and must
+ * build new events each time: an event may stand in one place of one sheet only.
+ */
+export type LevelList = (level: LevelSpec) => EventList;
+
+export interface LevelPlugins {
+  readonly lists?: Partial<Record<PlugName, LevelList>>;
+  /** The player's shots, by weapon. */
+  readonly playerFire?: PlayerFireEntries;
+}
+
+/** The events plugged into a place, or none. */
+export function plugged(plugins: LevelPlugins, name: PlugName, level: LevelSpec): EventList {
+  return plugins.lists?.[name]?.(level) ?? [];
+}
+
+/** A place of the frame as a named list, so that a trace of the frame shows it where it stands. */
+export function place(plugins: LevelPlugins, name: PlugName, level: LevelSpec): EventNode {
+  return group(name, plugged(plugins, name, level));
+}

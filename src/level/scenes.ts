@@ -1,0 +1,38 @@
+import { bodyTypeTable } from "../characters/body-types";
+import type { EventList } from "../platform/events/nodes";
+import type { Scene } from "../platform/scene/scene";
+import { syncLayerCameras } from "./camera";
+import { levelFrameEvents } from "./frame";
+import { LEVEL_NAMES, LEVELS, type LevelName } from "./levels";
+import type { LevelPlugins } from "./plugins";
+
+/**
+ * What the other concerns plug into the level frame. Each concern adds its lists here as it is built, by
+ * the name of their place (`PLUG_NAMES`), and the player's shots by weapon.
+ */
+export const LEVEL_PLUGINS: LevelPlugins = {
+  lists: {
+    BodyTypeTable: bodyTypeTable,
+  },
+  playerFire: {},
+};
+
+/** A level scene's sheet, built anew at each start, with the step that keeps its layers' cameras together. */
+export function levelSheet(
+  name: LevelName,
+  plugins: LevelPlugins = LEVEL_PLUGINS,
+): (scene: Scene) => EventList {
+  return (scene) => {
+    scene.postSteps.push(syncLayerCameras);
+    return levelFrameEvents(LEVELS[name], plugins);
+  };
+}
+
+/** The sheets of the eleven level scenes. */
+export function levelSheets(
+  plugins: LevelPlugins = LEVEL_PLUGINS,
+): Record<LevelName, (scene: Scene) => EventList> {
+  const sheets = {} as Record<LevelName, (scene: Scene) => EventList>;
+  for (const name of LEVEL_NAMES) sheets[name] = levelSheet(name, plugins);
+  return sheets;
+}

@@ -1,0 +1,50 @@
+import { PlayerArm } from "../objects/types";
+import { BASE_LAYER } from "../platform/camera/layers";
+import { act, check, event, group, once, or, test } from "../platform/events/builder";
+import type { Condition, EventNode } from "../platform/events/nodes";
+import type { WeaponId } from "../weapons/identifiers";
+
+/** The three layers whose cameras always share one zoom, in the order they are set. */
+export const ZOOMED_LAYERS = ["Layer3", BASE_LAYER, "Lighting"] as const;
+
+/** The scoped weapons and the zoom each gives the view: a zoom below 1 shows more of the level. */
+export const SCOPE_ZOOMS: ReadonlyArray<{ readonly weapons: readonly WeaponId[]; readonly zoom: number }> = [
+  { weapons: ["r3", "r6"], zoom: 0.94 },
+  { weapons: ["p6", "r2", "r11"], zoom: 0.96 },
+];
+
+export const NORMAL_ZOOM = 1;
+
+const SCOPED: ReadonlySet<string> = new Set(SCOPE_ZOOMS.flatMap((scope) => scope.weapons));
+
+function holdsOneOf(weapons: readonly WeaponId[]): Condition {
+  return or(...weapons.map((weapon) => [test(PlayerArm, (arm) => arm.animationName === weapon)]));
+}
+
+/**
+ * `WeaponZoom`: each scoped event zooms the three cameras once each time the arm's weapon turns into one of
+ * its weapons, the 0.94 event first. A weapon without a scope brings the view back to zoom 1, once each
+ * time the arms turn to such weapons.
+ */
+export function weaponZoom(): EventNode {
+  return group("WeaponZoom", [
+    ...SCOPE_ZOOMS.map((scope) =>
+      event(`WeaponZoom ${scope.zoom}`, {
+        when: [holdsOneOf(scope.weapons), once()],
+        do: [act((x) => x.scene.layers.setZoom(ZOOMED_LAYERS, scope.zoom))],
+      }),
+    ),
+    event("ZoomReturn", {
+      when: [
+        check((x) => {
+          const arms = x.picked(PlayerArm);
+          if (arms.length === 0) return false;
+          for (let i = 0; i < arms.length; i++) if (SCOPED.has(arms.items[i]!.animationName)) return false;
+          return true;
+        }),
+        once(),
+      ],
+      do: [act((x) => x.scene.layers.setZoom(ZOOMED_LAYERS, NORMAL_ZOOM))],
+    }),
+  ]);
+}
