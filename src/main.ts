@@ -8,7 +8,7 @@ import { showError } from "./shell/error-screen";
 import { readQuery } from "./shell/query";
 import { artAssets, bundledAtlases } from "./shell/render/art-files";
 import { artRenderer } from "./shell/render/renderer-factory";
-import { GAME_TITLE } from "./shell/title-scene";
+import { GAME_TITLE } from "./shell/title";
 
 function start(): void {
   const query = readQuery(window.location.search);
