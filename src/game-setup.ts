@@ -9,18 +9,16 @@ import {
   loadCatalogue,
   parseSceneFile,
   registerStandardBehaviours,
-  SCENE_NAMES,
   type SceneLayout,
   sceneFile,
 } from "./platform/catalogue";
 import type { EventList } from "./platform/events/nodes";
 import { Game, type GameOptions } from "./platform/game";
 import type { Scene } from "./platform/scene/scene";
+import { SCENE_NAMES, type SceneName } from "./scene-names";
 
 // Every scene file, bundled with the game so that the first screen needs no further request.
 const sceneData = import.meta.glob<unknown>("../assets/scenes/*.json", { eager: true, import: "default" });
-
-export type SceneName = (typeof SCENE_NAMES)[number];
 
 /** What each scene runs every frame, by scene name. */
 export type SheetFactory = (scene: Scene) => EventList;

@@ -9,8 +9,8 @@ import type { Bounds } from "../platform/camera/camera";
 /** The practice level has no points; eight campaign levels count kills and two count flags. */
 export type LevelForm = "practice" | "kills" | "flags";
 
-export const LEVEL_NAMES = [
-  "Level0",
+/** The campaign levels, by `LevelChoice` 0 .. 9. */
+export const CAMPAIGN_LEVELS = [
   "lv0",
   "lv1",
   "lv2",
@@ -22,6 +22,11 @@ export const LEVEL_NAMES = [
   "lv8",
   "lv9",
 ] as const;
+
+/** The practice level: the same fight without points, script or camera bounds. */
+export const PRACTICE_LEVEL = "Level0";
+
+export const LEVEL_NAMES = [PRACTICE_LEVEL, ...CAMPAIGN_LEVELS] as const;
 
 export type LevelName = (typeof LEVEL_NAMES)[number];
 

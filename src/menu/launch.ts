@@ -1,3 +1,4 @@
+import { CAMPAIGN_LEVELS, PRACTICE_LEVEL } from "../level/levels";
 import { act, check, destroy, event, test, wait } from "../platform/events/builder";
 import type { Action, EventList } from "../platform/events/nodes";
 import type { ObjectType } from "../platform/scene/object-type";
@@ -27,21 +28,10 @@ import { clickedAs } from "./menu-widgets";
 export const LAUNCH_WAIT_SECONDS = 0.1;
 
 /** The campaign levels by `LevelChoice`. */
-export const CAMPAIGN_SCENES = [
-  "lv0",
-  "lv1",
-  "lv2",
-  "lv3",
-  "lv4",
-  "lv5",
-  "lv6",
-  "lv7",
-  "lv8",
-  "lv9",
-] as const;
+export const CAMPAIGN_SCENES = CAMPAIGN_LEVELS;
 
 /** The practice level, entered from its own button and never through `LevelChoice`. */
-export const PRACTICE_SCENE = "Level0";
+export const PRACTICE_SCENE = PRACTICE_LEVEL;
 
 export function isCampaignLevel(value: number): boolean {
   return Number.isInteger(value) && value >= 0 && value < CAMPAIGN_SCENES.length;

@@ -13,21 +13,6 @@ import { type SceneFile, type SceneInstanceEntry, sceneFileSchema } from "./scen
 import { attachWidget } from "./widget-setup";
 
 /** Every scene of the game, each with its layout file. */
-export const SCENE_NAMES = [
-  "Menu",
-  "Level0",
-  "lv0",
-  "lv1",
-  "lv2",
-  "lv3",
-  "lv4",
-  "lv5",
-  "lv6",
-  "lv7",
-  "lv8",
-  "lv9",
-] as const;
-
 export function sceneFile(name: string): string {
   return `assets/scenes/${name}.json`;
 }

@@ -1,5 +1,4 @@
 import { createGame } from "../../../src/game-setup";
-import { SCENE_NAMES } from "../../../src/platform/catalogue";
 import {
   type FakeDevices,
   type FakeDevicesOptions,
@@ -9,6 +8,7 @@ import type { Game } from "../../../src/platform/game";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { ObjectType } from "../../../src/platform/scene/object-type";
 import { textOf } from "../../../src/platform/sprite/text";
+import { SCENE_NAMES } from "../../../src/scene-names";
 
 export interface MenuGame {
   game: Game;

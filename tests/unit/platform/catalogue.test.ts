@@ -7,7 +7,6 @@ import {
   loadCatalogue,
   parseSceneFile,
   populateScene,
-  SCENE_NAMES,
   sceneFile,
   sceneLayout,
 } from "../../../src/platform/catalogue";
@@ -15,6 +14,7 @@ import { Game } from "../../../src/platform/game";
 import { objectType } from "../../../src/platform/scene/object-type";
 import { varKey } from "../../../src/platform/scene/variables";
 import { hitBoxesTouch, pointPosition, SPRITE_ANIMATION } from "../../../src/platform/sprite";
+import { SCENE_NAMES } from "../../../src/scene-names";
 
 const BEHAVIOURS = [
   "PlatformerObject",

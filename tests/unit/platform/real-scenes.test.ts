@@ -7,11 +7,11 @@ import {
   loadCatalogue,
   parseSceneFile,
   registerStandardBehaviours,
-  SCENE_NAMES,
   sceneFile,
 } from "../../../src/platform/catalogue";
 import { Game } from "../../../src/platform/game";
 import { findObjectType } from "../../../src/platform/scene/object-type";
+import { SCENE_NAMES } from "../../../src/scene-names";
 
 const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
 const registry = new BehaviourRegistry();
