@@ -7,6 +7,7 @@ import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
 import { SpriteView } from "./sprite-view";
 import { TextView } from "./text-view";
 import type { TextureLookup } from "./textures";
+import { TiledView } from "./tiled-view";
 import { type BookEntry, ViewBook, type ViewFactory } from "./view-book";
 import { viewKindOf } from "./view-kind";
 import { widgetView } from "./widget-views";
@@ -23,6 +24,8 @@ const viewFactory: ViewFactory<InstanceView> = {
         return new ParticleView();
       case "sprite":
         return new SpriteView();
+      case "tiled":
+        return new TiledView();
       default:
         return widgetView(kind) ?? new SpriteView();
     }

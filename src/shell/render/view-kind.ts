@@ -2,12 +2,13 @@ import type { Instance } from "../../platform/scene/instance";
 
 /**
  * Which pool of views an instance is drawn by: its catalogue kind ("sprite", "text", "particles", "light"),
- * or for an interface object its widget kind ("button", "slider"...). An instance that the catalogue does
+ * "tiled" for ground and ledges, or for an interface object its widget kind ("button", "slider"...). An instance that the catalogue does
  * not describe is drawn as a sprite, which shows its type's box.
  */
 export function viewKindOf(instance: Instance): string {
   const model = instance.sprite?.model;
   if (!model) return "sprite";
   if (model.kind === "widget") return model.widget?.kind ?? "sprite";
+  if (model.kind === "sprite" && model.platform !== undefined) return "tiled";
   return model.kind;
 }
