@@ -1,6 +1,6 @@
-import type { Point } from "../platform/camera/camera";
 import { pointerInScene } from "../platform/devices/input";
 import type { EventContext } from "../platform/events/context";
+import type { Point } from "../platform/geometry/point";
 import type { Instance } from "../platform/scene/instance";
 import type { ObjectType } from "../platform/scene/object-type";
 import { MenuAction, type MenuActionName } from "./menu-objects";

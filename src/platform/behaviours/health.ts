@@ -1,7 +1,6 @@
+import { clamp, finiteOr } from "../numbers";
 import type { Behaviour, Instance } from "../scene/instance";
-
-/** Allowance for float sums of frame steps, so that thirty steps of 1/60 s count as a full 0.5 s. */
-const TIME_EPSILON = 1e-9;
+import { TIME_EPSILON } from "../scene/timer";
 
 /**
  * What a hit may use. The game passes both on for bullets and explosions, both off for the fall-off kill
@@ -66,8 +65,8 @@ export class Health implements Behaviour {
   constructor(options: HealthOptions = {}) {
     this.healthMaximum = nonNegative(options.maxHealth ?? 100);
     this.shieldMaximum = nonNegative(options.maxShield ?? 0);
-    this.currentHealth = clamp(options.health ?? this.healthMaximum, this.healthMaximum);
-    this.currentShield = clamp(options.shield ?? this.shieldMaximum, this.shieldMaximum);
+    this.currentHealth = clamp(options.health ?? this.healthMaximum, 0, this.healthMaximum);
+    this.currentShield = clamp(options.shield ?? this.shieldMaximum, 0, this.shieldMaximum);
     this.shieldRegenDelaySeconds = options.shieldRegenDelaySeconds ?? 0;
     this.shieldRegenPerSecond = options.shieldRegenPerSecond ?? 0;
     this.damageCooldownSeconds = options.damageCooldownSeconds ?? 0;
@@ -117,13 +116,13 @@ export class Health implements Behaviour {
   /** Sets the health outright, within 0 .. maximum: a value above 0 brings a dead character back. */
   setHealth(value: number): void {
     if (Number.isNaN(value)) return;
-    this.currentHealth = clamp(value, this.healthMaximum);
+    this.currentHealth = clamp(value, 0, this.healthMaximum);
   }
 
   /** Sets the shield outright, within 0 .. maximum. It does not count as damage: regeneration goes on. */
   setShield(value: number): void {
     if (Number.isNaN(value)) return;
-    this.currentShield = clamp(value, this.shieldMaximum);
+    this.currentShield = clamp(value, 0, this.shieldMaximum);
   }
 
   /** Adds health up to the maximum. A dead character is not healed: only setting its health revives it. */
@@ -182,9 +181,5 @@ export function isDead(instance: Instance): boolean {
 }
 
 function nonNegative(value: number): number {
-  return Number.isFinite(value) ? Math.max(0, value) : 0;
-}
-
-function clamp(value: number, maximum: number): number {
-  return Math.min(maximum, Math.max(0, value));
+  return Math.max(0, finiteOr(value, 0));
 }

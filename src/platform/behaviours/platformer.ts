@@ -1,4 +1,5 @@
 import { type ForceCarrier, type Forces, forcesOf } from "../motion/forces";
+import { clamp } from "../numbers";
 import type { BehaviourWorld, Instance } from "../scene/instance";
 import { type PlatformSet, PlatformSweep } from "./platforms";
 
@@ -114,7 +115,7 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
     if (!(dt > 0)) return;
 
     const maxSpeed = Math.max(0, this.maxSpeed);
-    const vx0 = Math.min(Math.max(this.vx, -maxSpeed), maxSpeed);
+    const vx0 = clamp(this.vx, -maxSpeed, maxSpeed);
     const direction = (right ? 1 : 0) - (left ? 1 : 0);
     let vx1: number;
     if (direction !== 0) {
@@ -126,7 +127,7 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
     } else {
       vx1 = Math.min(0, vx0 + this.deceleration * dt);
     }
-    vx1 = Math.min(Math.max(vx1, -maxSpeed), maxSpeed);
+    vx1 = clamp(vx1, -maxSpeed, maxSpeed);
 
     let vy0 = this.vy;
     if (jump && (this.floor || this.coyote > 0)) {

@@ -1,14 +1,15 @@
+import { grownFloat64 } from "../geometry/buffers";
 import type { BehaviourWorld, Instance } from "../scene/instance";
 import type { ObjectType } from "../scene/object-type";
 
 /**
- * Which object types a scene's platformer characters stand on: solid ones block from every side,
- * jump-through ones only from above. One set per scene, shared by all its characters.
+ * Which object types platformer characters stand on: solid ones block from every side, jump-through ones
+ * only from above. One set serves every character that stands on the same ground.
  */
 export class PlatformSet {
   constructor(
-    readonly solid: ObjectType[] = [],
-    readonly jumpThrough: ObjectType[] = [],
+    readonly solid: readonly ObjectType[] = [],
+    readonly jumpThrough: readonly ObjectType[] = [],
   ) {}
 }
 
@@ -17,13 +18,6 @@ export class PlatformSet {
  * one pressed against a wall falls along it, whatever the rounding of their positions.
  */
 const EDGE = 1e-3;
-
-function grown(array: Float64Array<ArrayBuffer>, size: number): Float64Array<ArrayBuffer> {
-  if (array.length >= size) return array;
-  const next = new Float64Array(Math.max(size, array.length * 2));
-  next.set(array);
-  return next;
-}
 
 /**
  * Moves one box through a scene's platforms, one axis at a time, each move swept over its whole length so
@@ -173,11 +167,11 @@ export class PlatformSweep {
         if (left > maxX || right < minX || top > maxY || bottom < minY) continue;
         const n = this.count++;
         if (n >= this.cLeft.length) {
-          this.cLeft = grown(this.cLeft, n + 1);
-          this.cTop = grown(this.cTop, n + 1);
-          this.cRight = grown(this.cRight, n + 1);
-          this.cBottom = grown(this.cBottom, n + 1);
-          this.cThrough = grown(this.cThrough, n + 1);
+          this.cLeft = grownFloat64(this.cLeft, n + 1);
+          this.cTop = grownFloat64(this.cTop, n + 1);
+          this.cRight = grownFloat64(this.cRight, n + 1);
+          this.cBottom = grownFloat64(this.cBottom, n + 1);
+          this.cThrough = grownFloat64(this.cThrough, n + 1);
         }
         this.cLeft[n] = left;
         this.cTop[n] = top;

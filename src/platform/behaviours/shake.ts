@@ -1,7 +1,7 @@
+import { clamp, finiteOr } from "../numbers";
 import type { RandomSource } from "../random";
 import type { Behaviour, Instance } from "../scene/instance";
-
-const TIME_EPSILON = 1e-9;
+import { TIME_EPSILON } from "../scene/timer";
 
 /**
  * What a shake adds to an object when it is drawn. The renderer draws the object at (x + drawOffsetX,
@@ -68,14 +68,15 @@ abstract class ObjectShake implements Behaviour {
     interval: number,
     keepShaking: boolean,
   ): void {
-    this.durationSeconds = finite(duration);
+    this.durationSeconds = finiteOr(duration, 0);
     this.keepShaking = keepShaking;
     // Without a time between shakes the whole duration is one beat.
-    this.beatSeconds = finite(interval) > 0 ? finite(interval) : this.durationSeconds;
-    this.amplitudeX = Math.abs(finite(x));
-    this.amplitudeY = Math.abs(finite(y));
-    this.amplitudeAngle = Math.abs(finite(angle));
-    this.amplitudeScale = Math.abs(finite(scale)) / 100;
+    const beat = finiteOr(interval, 0);
+    this.beatSeconds = beat > 0 ? beat : this.durationSeconds;
+    this.amplitudeX = Math.abs(finiteOr(x, 0));
+    this.amplitudeY = Math.abs(finiteOr(y, 0));
+    this.amplitudeAngle = Math.abs(finiteOr(angle, 0));
+    this.amplitudeScale = Math.abs(finiteOr(scale, 0)) / 100;
     this.elapsed = 0;
     this.beatStart = 0;
     this.active = this.beatSeconds > 0 && (keepShaking || this.durationSeconds > 0);
@@ -121,7 +122,7 @@ abstract class ObjectShake implements Behaviour {
   }
 
   private place(): void {
-    const phase = Math.min(1, Math.max(0, (this.elapsed - this.beatStart) / this.beatLength));
+    const phase = clamp((this.elapsed - this.beatStart) / this.beatLength, 0, 1);
     const swell = Math.sin(Math.PI * phase);
     this.offsets.drawOffsetX = this.peakX * swell;
     this.offsets.drawOffsetY = this.peakY * swell;
@@ -186,8 +187,4 @@ export function shakeOf(instance: Instance): Readonly<DrawnOffsets> | undefined 
     if (behaviour instanceof ObjectShake) return behaviour.offsets;
   }
   return undefined;
-}
-
-function finite(value: number): number {
-  return Number.isFinite(value) ? value : 0;
 }

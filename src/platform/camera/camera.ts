@@ -1,7 +1,4 @@
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from "../geometry/point";
 
 /** A rectangle in scene pixels; y grows downward, so `top` is the smaller y. */
 export interface Bounds {

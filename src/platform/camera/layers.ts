@@ -1,12 +1,5 @@
-import {
-  type Bounds,
-  Camera,
-  clampCamera,
-  type Point,
-  sceneToScreen,
-  screenToScene,
-  type ViewSize,
-} from "./camera";
+import type { Point } from "../geometry/point";
+import { type Bounds, Camera, clampCamera, sceneToScreen, screenToScene, type ViewSize } from "./camera";
 
 /** The game's view when nothing else is said, in pixels. */
 export const DEFAULT_VIEW_WIDTH = 1280;

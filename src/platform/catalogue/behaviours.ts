@@ -1,11 +1,8 @@
 import type { Behaviour } from "../scene/instance";
 import type { Scene } from "../scene/scene";
-import type { Value } from "../scene/values";
 import { SPRITE_ANIMATION } from "../sprite/animation";
 import type { Catalogue } from "./catalogue";
-
-/** A behaviour's parameters as the catalogue gives them for its object type. */
-export type BehaviourParams = Readonly<Record<string, Value>>;
+import type { Params } from "./params";
 
 /** What a factory may draw on besides the parameters: the scene the instance is born in (its random source, its platforms). */
 export interface BehaviourContext {
@@ -15,10 +12,10 @@ export interface BehaviourContext {
 }
 
 /** Makes the behaviour of one new instance from its type's parameters. */
-export type BehaviourFactory = (params: BehaviourParams, context: BehaviourContext) => Behaviour;
+export type BehaviourFactory = (params: Params, context: BehaviourContext) => Behaviour;
 
 /** Says what is wrong with a type's parameters, or undefined when the factory can use them. */
-export type BehaviourParamsCheck = (params: BehaviourParams) => string | undefined;
+export type BehaviourParamsCheck = (params: Params) => string | undefined;
 
 interface Entry {
   readonly factory: BehaviourFactory;
@@ -27,8 +24,8 @@ interface Entry {
 
 /**
  * The behaviours that the catalogue may attach, by name ("PlatformerObject", "Health", "Clock::Date" ...).
- * The modules that write them register their factories here; a name the catalogue uses that nobody
- * registered, or parameters that the check refuses, stop the catalogue's load.
+ * The game fills one registry with their factories and loads the catalogue with it; a name the catalogue
+ * uses that nobody registered, or parameters that the check refuses, stop the catalogue's load.
  */
 export class BehaviourRegistry {
   private readonly entries = new Map<string, Entry>();
@@ -49,26 +46,15 @@ export class BehaviourRegistry {
   }
 
   /** What is wrong with the parameters for the behaviour of that name, if anything. */
-  problemWith(name: string, params: BehaviourParams): string | undefined {
+  problemWith(name: string, params: Params): string | undefined {
     const entry = this.entries.get(name);
     if (!entry) return `no behaviour "${name}" is registered`;
     return entry.check?.(params);
   }
 
-  create(name: string, params: BehaviourParams, context: BehaviourContext): Behaviour {
+  create(name: string, params: Params, context: BehaviourContext): Behaviour {
     const entry = this.entries.get(name);
     if (!entry) throw new Error(`no behaviour "${name}" is registered`);
     return entry.factory(params, context);
   }
-}
-
-/** The game's registry, which the behaviour modules fill before the catalogue loads. */
-export const behaviours = new BehaviourRegistry();
-
-export function registerBehaviour(
-  name: string,
-  factory: BehaviourFactory,
-  check?: BehaviourParamsCheck,
-): void {
-  behaviours.register(name, factory, check);
 }

@@ -1,12 +1,13 @@
+import { PlatformSet } from "../behaviours/platforms";
 import type { Instance } from "../scene/instance";
 import { type ObjectType, objectType } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import { varKey } from "../scene/variables";
 import type { InstanceSetup } from "../scene/world";
 import { spriteAnimation } from "../sprite/animation";
-import type { ObjectModel, PlatformKind } from "../sprite/model";
+import type { ObjectModel } from "../sprite/model";
 import { SpriteState } from "../sprite/state";
-import { type BehaviourRegistry, behaviours as gameBehaviours } from "./behaviours";
+import { BehaviourRegistry } from "./behaviours";
 import { compileObject } from "./compile";
 import { DataFileError, issueProblems, MOST_PROBLEMS } from "./errors";
 import { catalogueSchema } from "./schema";
@@ -19,8 +20,7 @@ export class Catalogue {
   /** The types whose spent effects leave the scene by themselves. */
   readonly spentTypes: readonly ObjectType[];
   /** The types that platformer characters stand on, blocked from every side or only from above. */
-  readonly solidTypes: readonly ObjectType[];
-  readonly jumpThroughTypes: readonly ObjectType[];
+  readonly platforms: PlatformSet;
 
   constructor(
     readonly models: ReadonlyMap<string, ObjectModel>,
@@ -37,8 +37,7 @@ export class Catalogue {
       if (model.platform === "jumpThrough") jumpThrough.push(type);
     }
     this.spentTypes = spent;
-    this.solidTypes = solid;
-    this.jumpThroughTypes = jumpThrough;
+    this.platforms = new PlatformSet(solid, jumpThrough);
   }
 
   model(name: string): ObjectModel | undefined {
@@ -82,14 +81,10 @@ function isAnimated(model: ObjectModel): boolean {
   return model.animations.some((a) => a.speed > 0 && (a.frames.length > 1 || !a.loop));
 }
 
-/** Whether the platformer treats the instance as ground, and of which kind. */
-export function platformOf(instance: Instance): PlatformKind | undefined {
-  return instance.sprite?.model.platform;
-}
-
 export interface CatalogueOptions {
   /** The file name that errors begin with. */
   file?: string;
+  /** The behaviours the catalogue may attach; without it, a catalogue that names any is refused. */
   behaviours?: BehaviourRegistry;
 }
 
@@ -100,7 +95,7 @@ export interface CatalogueOptions {
  */
 export function loadCatalogue(data: unknown, options: CatalogueOptions = {}): Catalogue {
   const file = options.file ?? CATALOGUE_FILE;
-  const registry = options.behaviours ?? gameBehaviours;
+  const registry = options.behaviours ?? new BehaviourRegistry();
   const parsed = catalogueSchema.safeParse(data, { reportInput: true });
   if (!parsed.success) {
     throw new DataFileError(

@@ -1,10 +1,10 @@
+import type { Point } from "../geometry/point";
 import type { Value } from "../scene/values";
 import {
   type AnimationModel,
   type EffectModel,
   type FrameModel,
   type ObjectModel,
-  type PointXY,
   rectPolygon,
 } from "../sprite/model";
 import type { HitBoxEntry, ObjectEntry, PointsEntry } from "./schema";
@@ -72,8 +72,8 @@ export function compileObject(name: string, entry: ObjectEntry, problems: string
 function pointsOf(
   shared: PointsEntry | undefined,
   own: PointsEntry | undefined,
-): ReadonlyMap<string, PointXY> {
-  const points = new Map<string, PointXY>();
+): ReadonlyMap<string, Readonly<Point>> {
+  const points = new Map<string, Readonly<Point>>();
   for (const source of [shared, own]) {
     if (!source) continue;
     for (const [name, [x, y]] of Object.entries(source)) points.set(name, { x, y });
@@ -92,7 +92,7 @@ function polygonOf(box: HitBoxEntry, where: string, problems: string[]): Float64
 }
 
 /** Convex with a non-zero area: every turn goes the same way, and the edges go round once. */
-export function isConvex(polygon: Float64Array): boolean {
+function isConvex(polygon: Float64Array): boolean {
   const n = polygon.length / 2;
   let sign = 0;
   let area = 0;

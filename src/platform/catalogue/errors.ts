@@ -58,12 +58,3 @@ export function issueProblems(issues: readonly z.core.$ZodIssue[], subjectOf: Su
   }
   return out;
 }
-
-/** Parses a data file's text; text that is not JSON stops with a DataFileError naming the file. */
-export function parseJsonText(text: string, file: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new DataFileError(file, [`not valid JSON: ${(error as Error).message}`]);
-  }
-}

@@ -168,8 +168,8 @@ export function sceneLayout(scene: Scene): SceneLayout | undefined {
  */
 export function populateScene(scene: Scene, layout: SceneLayout, catalogue: Catalogue): void {
   const world = scene.world;
-  // The file's layers exist from the start, in its order, each with its camera.
-  for (const layer of layout.layers) scene.layers.layer(layer.name);
+  // The file's layers exist from the start, in its order, each with its camera and shown as it says.
+  for (const layer of layout.layers) scene.layers.layer(layer.name).visible = layer.visible;
   world.setup = catalogue.setupFor(scene);
   world.overlaps = hitBoxesTouch;
   for (const entry of layout.instances) {

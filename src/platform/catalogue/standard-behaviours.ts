@@ -1,15 +1,15 @@
 import { Health, type HealthOptions } from "../behaviours/health";
 import { PlatformerObject, type PlatformerSettings } from "../behaviours/platformer";
-import { PlatformSet } from "../behaviours/platforms";
 import { ShakeObject_PositionAngle, ShakeObject_PositionAngleScale } from "../behaviours/shake";
-import type { Scene } from "../scene/scene";
-import type { BehaviourParams, BehaviourParamsCheck, BehaviourRegistry } from "./behaviours";
-import type { Catalogue } from "./catalogue";
+import type { Value } from "../scene/values";
+import type { BehaviourParamsCheck, BehaviourRegistry } from "./behaviours";
+import { type ParamKind, type Params, param } from "./params";
 
-type Kind = "number" | "boolean";
+/** The kinds that the platform's behaviours take: numbers and switches. */
+type Kind = Extract<ParamKind, "number" | "boolean">;
 
 /** A check that the parameters are among the known ones and of the right kind. */
-function paramsOf(known: Readonly<Record<string, Kind>>): BehaviourParamsCheck {
+function paramsCheck(known: Readonly<Record<string, Kind>>): BehaviourParamsCheck {
   return (params) => {
     for (const [name, value] of Object.entries(params)) {
       const kind = known[name];
@@ -20,11 +20,12 @@ function paramsOf(known: Readonly<Record<string, Kind>>): BehaviourParamsCheck {
   };
 }
 
-function pick<T>(params: BehaviourParams, kinds: Readonly<Record<string, Kind>>): Partial<T> {
-  const out: Record<string, number | boolean> = {};
-  for (const name of Object.keys(kinds)) {
-    const value = params[name];
-    if (typeof value === "number" || typeof value === "boolean") out[name] = value;
+/** The known parameters that the type gives, as options for the behaviour's constructor. */
+function optionsFrom<T>(params: Params, kinds: Readonly<Record<string, Kind>>): Partial<T> {
+  const out: Record<string, Value> = {};
+  for (const [name, kind] of Object.entries(kinds)) {
+    const value = param(params, name, kind);
+    if (value !== undefined) out[name] = value;
   }
   return out as Partial<T>;
 }
@@ -50,43 +51,29 @@ const HEALTH_PARAMS: Record<keyof HealthOptions, Kind> = {
   blockExcessDamage: "boolean",
 };
 
-/** One set of platforms per scene, from the types the catalogue marks as ground, shared by its characters. */
-const platformSets = new WeakMap<Scene, PlatformSet>();
-
-function platformsOf(scene: Scene, catalogue: Catalogue): PlatformSet {
-  let set = platformSets.get(scene);
-  if (!set) {
-    set = new PlatformSet([...catalogue.solidTypes], [...catalogue.jumpThroughTypes]);
-    platformSets.set(scene, set);
-  }
-  return set;
-}
-
 /** Registers the platform's own behaviours, which every catalogue may attach. */
 export function registerStandardBehaviours(registry: BehaviourRegistry): void {
   if (registry.has("PlatformerObject")) return;
   registry.register(
     "PlatformerObject",
-    (params, { scene, catalogue }) =>
-      new PlatformerObject(
-        platformsOf(scene, catalogue),
-        pick<PlatformerSettings>(params, PLATFORMER_PARAMS),
-      ),
-    paramsOf(PLATFORMER_PARAMS),
+    // Every character stands on the same ground: the types that the catalogue marks as platforms.
+    (params, { catalogue }) =>
+      new PlatformerObject(catalogue.platforms, optionsFrom<PlatformerSettings>(params, PLATFORMER_PARAMS)),
+    paramsCheck(PLATFORMER_PARAMS),
   );
   registry.register(
     "Health",
-    (params) => new Health(pick<HealthOptions>(params, HEALTH_PARAMS)),
-    paramsOf(HEALTH_PARAMS),
+    (params) => new Health(optionsFrom<HealthOptions>(params, HEALTH_PARAMS)),
+    paramsCheck(HEALTH_PARAMS),
   );
   registry.register(
     "ShakeObject_PositionAngle",
     (_, { scene }) => new ShakeObject_PositionAngle(scene.game.random),
-    paramsOf({}),
+    paramsCheck({}),
   );
   registry.register(
     "ShakeObject_PositionAngleScale",
     (_, { scene }) => new ShakeObject_PositionAngleScale(scene.game.random),
-    paramsOf({}),
+    paramsCheck({}),
   );
 }

@@ -1,6 +1,5 @@
 import type { Instance } from "../scene/instance";
 import type { Scene } from "../scene/scene";
-import type { Value } from "../scene/values";
 import { ButtonState } from "../widgets/button";
 import { JoystickState } from "../widgets/joystick";
 import { ResourceBarState } from "../widgets/resource-bar";
@@ -8,37 +7,24 @@ import { SliderState } from "../widgets/slider";
 import { TextInputState } from "../widgets/text-input";
 import { ToggleState } from "../widgets/toggle";
 import type { Widget } from "../widgets/widget";
-
-function num(settings: Readonly<Record<string, Value>>, name: string): number | undefined {
-  const value = settings[name];
-  return typeof value === "number" ? value : undefined;
-}
-
-function text(settings: Readonly<Record<string, Value>>, name: string): string | undefined {
-  const value = settings[name];
-  return typeof value === "string" ? value : undefined;
-}
+import { type Params, param } from "./params";
 
 /** The live state of an interface object, from its type's widget kind and the scene's settings for it. */
-function widgetFor(kind: string, settings: Readonly<Record<string, Value>>): Widget | undefined {
+function widgetFor(kind: string, settings: Params): Widget | undefined {
+  const num = (name: string) => param(settings, name, "number");
   switch (kind) {
     case "button":
-      return new ButtonState(text(settings, "label") ?? "");
+      return new ButtonState(param(settings, "label", "string") ?? "");
     case "slider":
-      return new SliderState({
-        min: num(settings, "min"),
-        max: num(settings, "max"),
-        step: num(settings, "step"),
-        value: num(settings, "value"),
-      });
+      return new SliderState({ min: num("min"), max: num("max"), step: num("step"), value: num("value") });
     case "toggle":
-      return new ToggleState(settings.on === true);
+      return new ToggleState(param(settings, "on", "boolean") ?? false);
     case "bar":
-      return new ResourceBarState({ value: num(settings, "value"), max: num(settings, "max") });
+      return new ResourceBarState({ value: num("value"), max: num("max") });
     case "joystick":
-      return new JoystickState({ deadZone: num(settings, "deadZone"), radius: num(settings, "radius") });
+      return new JoystickState({ deadZone: num("deadZone"), radius: num("radius") });
     case "textInput":
-      return new TextInputState({ text: text(settings, "text"), maxLength: num(settings, "maxLength") });
+      return new TextInputState({ text: param(settings, "text", "string"), maxLength: num("maxLength") });
     default:
       return undefined;
   }

@@ -1,3 +1,5 @@
+import { clamp } from "../numbers";
+
 /** Volumes run from silent (0) to full (100), as the events give them. */
 export const MIN_VOLUME = 0;
 export const MAX_VOLUME = 100;
@@ -37,13 +39,13 @@ export interface AudioDevice {
  */
 export function clampVolume(volume: number): number {
   if (Number.isNaN(volume)) return MIN_VOLUME;
-  return Math.min(MAX_VOLUME, Math.max(MIN_VOLUME, volume));
+  return clamp(volume, MIN_VOLUME, MAX_VOLUME);
 }
 
 /** A rate that is not a positive number plays at the normal speed; others are kept within the browser's range. */
 export function clampRate(rate: number): number {
   if (!(rate > 0)) return 1;
-  return Math.min(MAX_PLAYBACK_RATE, Math.max(MIN_PLAYBACK_RATE, rate));
+  return clamp(rate, MIN_PLAYBACK_RATE, MAX_PLAYBACK_RATE);
 }
 
 /** The sound layer: clamps what the events ask for and hands it to the output. */

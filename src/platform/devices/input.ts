@@ -1,5 +1,5 @@
-import type { Point } from "../camera/camera";
 import type { Layers } from "../camera/layers";
+import type { Point } from "../geometry/point";
 import { EdgeSet } from "./edges";
 
 export type MouseButton = "left" | "middle" | "right";

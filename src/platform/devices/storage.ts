@@ -39,7 +39,7 @@ export class KeyValueStorage<B extends KeyValueBackend = KeyValueBackend> implem
   store(name: string): Store {
     let store = this.stores.get(name);
     if (!store) {
-      store = new KeyValueStore(this.backend, `${this.prefix}${encodeURIComponent(name)}/`);
+      store = new KeyValueStore(this.backend, this.storePrefix(name));
       this.stores.set(name, store);
     }
     return store;
@@ -47,8 +47,16 @@ export class KeyValueStorage<B extends KeyValueBackend = KeyValueBackend> implem
 
   /** The backend key of an entry, for tests that tamper with the stored text. */
   keyOf(store: string, entry: string): string {
-    return `${this.prefix}${encodeURIComponent(store)}/${encodeURIComponent(entry)}`;
+    return entryKey(this.storePrefix(store), entry);
   }
+
+  private storePrefix(store: string): string {
+    return `${this.prefix}${encodeURIComponent(store)}/`;
+  }
+}
+
+function entryKey(storePrefix: string, entry: string): string {
+  return storePrefix + encodeURIComponent(entry);
 }
 
 class KeyValueStore implements Store {
@@ -90,7 +98,7 @@ class KeyValueStore implements Store {
   }
 
   private key(entry: string): string {
-    return this.keyPrefix + encodeURIComponent(entry);
+    return entryKey(this.keyPrefix, entry);
   }
 
   private write(entry: string, value: Entry): boolean {

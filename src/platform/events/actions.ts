@@ -1,7 +1,8 @@
+import type { Point } from "../geometry/point";
 import type { Instance } from "../scene/instance";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
 import type { EventContext } from "./context";
-import type { Action, NumberExpr, Point, WaitAction } from "./nodes";
+import type { Action, NumberExpr, WaitAction } from "./nodes";
 
 export type InstanceAction = (instance: Instance, x: EventContext) => void;
 

@@ -7,6 +7,7 @@
  *     do: [act((x) => playGraze(x))],
  *   })
  */
+import type { Point } from "../geometry/point";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
 import {
   CreateAction,
@@ -29,37 +30,37 @@ import {
   TriggerOnceCondition,
 } from "./conditions";
 import type { EventContext } from "./context";
-import type { Action, Condition, EventList, EventNode, NumberExpr, Point } from "./nodes";
+import type { Action, Condition, EventList, EventNode, NumberExpr } from "./nodes";
 
-export interface EventSpec {
+export interface EventBody {
   when?: readonly Condition[];
   do?: readonly Action[];
   sub?: EventList;
 }
 
-function node(name: string | undefined, loop: ObjectRef | undefined, spec: EventSpec): EventNode {
+function node(name: string | undefined, loop: ObjectRef | undefined, body: EventBody): EventNode {
   return {
     name,
     loop,
-    conditions: spec.when ?? [],
-    actions: spec.do ?? [],
-    events: spec.sub ?? [],
+    conditions: body.when ?? [],
+    actions: body.do ?? [],
+    events: body.sub ?? [],
     visits: [],
   };
 }
 
 /** A standard event, named where a trace or a reader should find it by name. */
-export function event(nameOrSpec: string | EventSpec, spec?: EventSpec): EventNode {
-  return typeof nameOrSpec === "string"
-    ? node(nameOrSpec, undefined, spec ?? {})
-    : node(undefined, undefined, nameOrSpec);
+export function event(nameOrBody: string | EventBody, body?: EventBody): EventNode {
+  return typeof nameOrBody === "string"
+    ? node(nameOrBody, undefined, body ?? {})
+    : node(undefined, undefined, nameOrBody);
 }
 
 /** A for-each event: one turn per instance of the loop object, each with that instance alone picked. */
-export function forEach(loop: ObjectRef, spec: EventSpec): EventNode;
-export function forEach(name: string, loop: ObjectRef, spec: EventSpec): EventNode;
-export function forEach(a: string | ObjectRef, b: ObjectRef | EventSpec, c?: EventSpec): EventNode {
-  return typeof a === "string" ? node(a, b as ObjectRef, c ?? {}) : node(undefined, a, b as EventSpec);
+export function forEach(loop: ObjectRef, body: EventBody): EventNode;
+export function forEach(name: string, loop: ObjectRef, body: EventBody): EventNode;
+export function forEach(a: string | ObjectRef, b: ObjectRef | EventBody, c?: EventBody): EventNode {
+  return typeof a === "string" ? node(a, b as ObjectRef, c ?? {}) : node(undefined, a, b as EventBody);
 }
 
 /** A named list of events with no condition or action of its own: it runs its events every time it is reached. */

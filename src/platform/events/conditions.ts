@@ -1,10 +1,13 @@
 import { type BoundsOf, type Box, boundsForOverlap, centreBounds, type PairShape } from "../geometry/bounds";
+import { nearestTo } from "../geometry/measure";
 import { PairGrid } from "../geometry/pair-grid";
+import type { Point } from "../geometry/point";
+import { clamp } from "../numbers";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
 import type { EventContext } from "./context";
-import type { Condition, NumberExpr, Point } from "./nodes";
+import type { Condition, NumberExpr } from "./nodes";
 
 /** Stamps for the scratch marks on instances; each pair or union test takes a fresh one. */
 let stampCounter = 0;
@@ -211,7 +214,7 @@ export class PairCondition implements Condition {
       }
       cell = Math.max(bExtent, extentCount > 0 ? extentSum / extentCount : 0);
     }
-    grid.build(Math.min(Math.max(cell, PairCondition.MIN_CELL), PairCondition.MAX_CELL));
+    grid.build(clamp(cell, PairCondition.MIN_CELL, PairCondition.MAX_CELL));
 
     const pad = radius + PairCondition.QUERY_PAD + radius * 1e-9;
     let paired = false;
@@ -280,6 +283,8 @@ export class NearestCondition implements Condition {
   readonly kind = "nearest";
   readonly inverted = false;
   readonly narrows: readonly ObjectType[];
+  /** The members' picks, refilled at each evaluation. */
+  private readonly lists: InstanceList[] = [];
 
   constructor(
     readonly ref: ObjectRef,
@@ -290,27 +295,14 @@ export class NearestCondition implements Condition {
 
   evaluate(x: EventContext): boolean {
     const { x: px, y: py } = this.point(x);
-    let best: Instance | undefined;
-    let bestDistance = Number.POSITIVE_INFINITY;
     const members = this.ref.members;
+    const lists = this.lists;
+    for (let m = 0; m < members.length; m++) lists[m] = x.own(members[m]!);
+    const best = nearestTo(lists, px, py);
     for (let m = 0; m < members.length; m++) {
-      const list = x.own(members[m]!);
-      for (let i = 0; i < list.length; i++) {
-        const instance = list.items[i]!;
-        const dx = instance.centreX - px;
-        const dy = instance.centreY - py;
-        const d = dx * dx + dy * dy;
-        if (d < bestDistance) {
-          bestDistance = d;
-          best = instance;
-        }
-      }
-    }
-    for (let m = 0; m < members.length; m++) {
-      const type = members[m]!;
-      const list = x.own(type);
+      const list = lists[m]!;
       list.clear();
-      if (best && best.type === type) list.push(best);
+      if (best && best.type === members[m]) list.push(best);
     }
     return best !== undefined;
   }

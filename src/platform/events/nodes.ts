@@ -5,11 +5,6 @@ import type { EventContext } from "./context";
 /** A number worked out when its condition or action runs. */
 export type NumberExpr = number | ((x: EventContext) => number);
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
 /** A condition narrows the picks of the objects it names and says whether its event goes on. */
 export interface Condition {
   readonly kind: "test" | "distance" | "overlap" | "nearest" | "random" | "plain" | "or" | "once";

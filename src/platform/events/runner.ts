@@ -158,15 +158,21 @@ export class EventRunner implements EventContext {
     return undefined;
   }
 
+  /** This depth's own pick of the type, made empty. */
   private ownEmpty(type: ObjectType): InstanceList {
+    const list = this.claim(type.index);
+    list.clear();
+    return list;
+  }
+
+  /** Makes this depth's list of the type its own pick, as the list stands; the caller fills it. */
+  private claim(t: number): InstanceList {
     const here = this.depths[this.depth]!;
-    const t = type.index;
     let list = here.lists[t];
     if (!list) {
       list = new InstanceList();
       here.lists[t] = list;
     }
-    list.clear();
     here.stamps[t] = here.epoch;
     return list;
   }
@@ -184,13 +190,8 @@ export class EventRunner implements EventContext {
     const t = type.index;
     if (here.stamps[t] === here.epoch) return here.lists[t]!;
     const source = this.heldList(t, this.depth - 1) ?? this.scene.world.list(type);
-    let list = here.lists[t];
-    if (!list) {
-      list = new InstanceList();
-      here.lists[t] = list;
-    }
+    const list = this.claim(t);
     list.copyLive(source);
-    here.stamps[t] = here.epoch;
     return list;
   }
 
@@ -219,7 +220,7 @@ export class EventRunner implements EventContext {
   first(ref: ObjectRef): Instance | undefined {
     const members = ref.members;
     for (let m = members.length - 1; m >= 0; m--) {
-      const found = firstAlive(this.picked(members[m]!));
+      const found = this.picked(members[m]!).firstLive();
       if (found) return found;
     }
     return undefined;
@@ -228,7 +229,7 @@ export class EventRunner implements EventContext {
   target(ref: ObjectRef): Instance | undefined {
     const members = ref.members;
     for (let m = 0; m < members.length; m++) {
-      const found = firstAlive(this.picked(members[m]!));
+      const found = this.picked(members[m]!).firstLive();
       if (found) return found;
     }
     return undefined;
@@ -258,12 +259,4 @@ export class EventRunner implements EventContext {
   value(expr: NumberExpr): number {
     return typeof expr === "number" ? expr : expr(this);
   }
-}
-
-function firstAlive(list: InstanceList): Instance | undefined {
-  for (let i = 0; i < list.length; i++) {
-    const instance = list.items[i]!;
-    if (instance.alive) return instance;
-  }
-  return undefined;
 }

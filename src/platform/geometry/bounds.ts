@@ -1,5 +1,5 @@
 import type { Instance } from "../scene/instance";
-import { boxesTouch, type OverlapTest } from "../scene/world";
+import type { OverlapTest } from "../scene/world";
 
 /** An axis-aligned box by its corners; both edges count as inside. */
 export interface Box {
@@ -28,7 +28,7 @@ export interface BoundedOverlapTest extends OverlapTest {
 }
 
 /** The instance's unrotated box, which the plain overlap test compares. */
-export const boxBounds: BoundsOf = (instance, out) => {
+const boxBounds: BoundsOf = (instance, out) => {
   const left = instance.left;
   const top = instance.top;
   const right = left + instance.width;
@@ -50,8 +50,17 @@ export const centreBounds: BoundsOf = (instance, out) => {
   out.maxY = y;
 };
 
+/** Axis-aligned unrotated boxes, the world's test until a scene plugs in hit boxes; touching edges count. */
+export const boxesTouch: BoundedOverlapTest = Object.assign(
+  (a: Instance, b: Instance): boolean =>
+    a.left <= b.left + b.width &&
+    b.left <= a.left + a.width &&
+    a.top <= b.top + b.height &&
+    b.top <= a.top + a.height,
+  { bounds: boxBounds },
+);
+
 /** The bounds that go with an overlap test, or undefined when the test cannot tell where it reaches. */
 export function boundsForOverlap(test: OverlapTest): BoundsOf | undefined {
-  if (test === boxesTouch) return boxBounds;
   return (test as Partial<BoundedOverlapTest>).bounds;
 }

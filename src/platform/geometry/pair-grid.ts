@@ -1,23 +1,8 @@
 import type { Instance } from "../scene/instance";
+import { grownFloat64, grownInt32 } from "./buffers";
 
 /** Past this many cells an instance is kept aside and met by every query, rather than filling the grid. */
 const MAX_CELLS_PER_BOX = 64;
-
-function grownInt(array: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
-  if (array.length >= size) return array;
-  let length = array.length;
-  while (length < size) length *= 2;
-  return new Int32Array(length);
-}
-
-function grownFloat(array: Float64Array<ArrayBuffer>, size: number): Float64Array<ArrayBuffer> {
-  if (array.length >= size) return array;
-  let length = array.length;
-  while (length < size) length *= 2;
-  const grown = new Float64Array(length);
-  grown.set(array);
-  return grown;
-}
 
 /**
  * A uniform grid over one side of a pair test, rebuilt for every test: each instance is filed under every
@@ -63,10 +48,10 @@ export class PairGrid {
     const i = this.count++;
     if (i >= this.minX.length) {
       const size = i + 1;
-      this.minX = grownFloat(this.minX, size);
-      this.minY = grownFloat(this.minY, size);
-      this.maxX = grownFloat(this.maxX, size);
-      this.maxY = grownFloat(this.maxY, size);
+      this.minX = grownFloat64(this.minX, size);
+      this.minY = grownFloat64(this.minY, size);
+      this.maxX = grownFloat64(this.maxX, size);
+      this.maxY = grownFloat64(this.maxY, size);
     }
     this.items[i] = instance;
     this.minX[i] = minX;
@@ -80,8 +65,8 @@ export class PairGrid {
     const count = this.count;
     const inverse = 1 / cellSize;
     this.inverseCell = inverse;
-    this.seen = grownInt(this.seen, count);
-    this.found = grownInt(this.found, count);
+    this.seen = grownInt32(this.seen, count);
+    this.found = grownInt32(this.found, count);
     this.asideCount = 0;
     let entries = 0;
     for (let i = 0; i < count; i++) {
@@ -91,11 +76,11 @@ export class PairGrid {
     let tableSize = 16;
     while (tableSize < entries * 2) tableSize *= 2;
     this.mask = tableSize - 1;
-    this.head = grownInt(this.head, tableSize);
+    this.head = grownInt32(this.head, tableSize);
     this.head.fill(-1, 0, tableSize);
-    this.next = grownInt(this.next, entries);
-    this.entryItem = grownInt(this.entryItem, entries);
-    this.aside = grownInt(this.aside, count);
+    this.next = grownInt32(this.next, entries);
+    this.entryItem = grownInt32(this.entryItem, entries);
+    this.aside = grownInt32(this.aside, count);
 
     let entry = 0;
     for (let i = 0; i < count; i++) {

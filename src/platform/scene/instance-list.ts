@@ -16,12 +16,13 @@ export class InstanceList {
     this.items[this.length++] = instance;
   }
 
-  at(index: number): Instance | undefined {
-    return index < this.length ? this.items[index] : undefined;
-  }
-
-  first(): Instance | undefined {
-    return this.length > 0 ? this.items[0] : undefined;
+  /** The first instance still in the scene: a list narrowed earlier may hold some deleted since. */
+  firstLive(): Instance | undefined {
+    for (let i = 0; i < this.length; i++) {
+      const instance = this.items[i]!;
+      if (instance.alive) return instance;
+    }
+    return undefined;
   }
 
   /** Copies the live instances of another list, in their order. */
@@ -43,11 +44,6 @@ export class InstanceList {
 
   toArray(): Instance[] {
     return this.items.slice(0, this.length);
-  }
-
-  /** Drops the references beyond the live part, so that deleted instances can be collected. */
-  trim(): void {
-    if (this.items.length > this.length * 2 + 16) this.items.length = this.length;
   }
 
   remove(instance: Instance): void {

@@ -1,6 +1,7 @@
 import type { SpriteState } from "../sprite/state";
 import type { InstanceList } from "./instance-list";
 import type { ObjectType } from "./object-type";
+import type { Timer } from "./timer";
 import type { Value } from "./values";
 import { Variables, type VarKey } from "./variables";
 
@@ -15,11 +16,6 @@ export interface Behaviour {
   /** The behaviour's name as the catalogue gives it, such as "PlatformerObject". */
   readonly name: string;
   step(instance: Instance, dt: number, world: BehaviourWorld): void;
-}
-
-export interface ObjectTimer {
-  elapsed: number;
-  paused: boolean;
 }
 
 /** One live object of a scene. */
@@ -49,7 +45,8 @@ export class Instance {
   mirrored = false;
   flipped = false;
 
-  timers: Map<string, ObjectTimer> | undefined;
+  /** Object timers by name; the world makes them (see `World.timer`), so that it steps their instance. */
+  timers: Map<string, Timer> | undefined;
   readonly behaviours: Behaviour[] = [];
   /** Animation timing, points, hit boxes, effects, text, particles or light, when the catalogue gives them. */
   sprite: SpriteState | undefined;
@@ -117,10 +114,7 @@ export class Instance {
   setAnimation(name: string): void {
     const index = this.type.animations.indexOf(name);
     if (this.type.animations.length > 0 && index < 0) return;
-    if (name !== this.animationName) {
-      this.frame = 0;
-      this.sprite?.restart();
-    }
+    if (name !== this.animationName) this.restartAnimation();
     this.animationName = name;
     if (index >= 0) this.animationIndex = index;
   }
@@ -130,31 +124,23 @@ export class Instance {
     if (names.length > 0) {
       const name = names[index];
       if (name === undefined) return;
-      if (name !== this.animationName) {
-        this.frame = 0;
-        this.sprite?.restart();
-      }
+      if (name !== this.animationName) this.restartAnimation();
       this.animationName = name;
     } else if (index !== this.animationIndex) {
-      this.frame = 0;
-      this.sprite?.restart();
+      this.restartAnimation();
     }
     this.animationIndex = index;
+  }
+
+  /** Another animation starts from its first frame, with the full time of that frame ahead. */
+  private restartAnimation(): void {
+    this.frame = 0;
+    this.sprite?.restart();
   }
 
   /** The attached behaviour of that name, if any. */
   behaviour(name: string): Behaviour | undefined {
     for (const behaviour of this.behaviours) if (behaviour.name === name) return behaviour;
     return undefined;
-  }
-
-  timer(name: string): ObjectTimer {
-    this.timers ??= new Map();
-    let timer = this.timers.get(name);
-    if (!timer) {
-      timer = { elapsed: 0, paused: true };
-      this.timers.set(name, timer);
-    }
-    return timer;
   }
 }

@@ -4,16 +4,9 @@ import type { EventList } from "../events/nodes";
 import { EventRunner, type PendingWait } from "../events/runner";
 import type { Game } from "../game";
 import { Widgets } from "../widgets/widgets";
+import { TIME_EPSILON, type Timer } from "./timer";
 import { Variables } from "./variables";
 import { World } from "./world";
-
-/** Allowance for the float sums of frame steps: six steps of 1/60 s reach 0.1 s. */
-const TIME_EPSILON = 1e-9;
-
-export interface SceneTimer {
-  elapsed: number;
-  paused: boolean;
-}
 
 /** A step that runs after the scene's events in every frame, such as the camera shake. */
 export type PostEventStep = (scene: Scene) => void;
@@ -24,8 +17,8 @@ export class Scene {
   readonly vars = new Variables();
   readonly runner: EventRunner;
   readonly postSteps: PostEventStep[] = [];
-  /** The base layer "" and the named ones, each with its camera 0. */
-  readonly layers = new Layers({ names: ["Layer3", "Lighting"] });
+  /** The base layer "", then the layers that the scene's layout names, in its order, each with its camera 0. */
+  readonly layers = new Layers();
   /** The state of the scene's interface objects (buttons, sliders, joysticks...), by instance. */
   readonly widgets = new Widgets();
 
@@ -38,7 +31,7 @@ export class Scene {
   frame = 0;
 
   private readonly repeatTimers = new Map<string, { elapsed: number }>();
-  private readonly sceneTimers = new Map<string, SceneTimer>();
+  private readonly sceneTimers = new Map<string, Timer>();
   private waits: PendingWait[] = [];
   private onceStamp: number[] = [];
   private oncePrevious: number[] = [];
@@ -133,7 +126,7 @@ export class Scene {
     return this.frame === 1;
   }
 
-  sceneTimer(name: string): SceneTimer {
+  sceneTimer(name: string): Timer {
     let timer = this.sceneTimers.get(name);
     if (!timer) {
       timer = { elapsed: 0, paused: false };

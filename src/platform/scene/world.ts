@@ -1,16 +1,11 @@
+import { boxesTouch } from "../geometry/bounds";
 import { type BehaviourWorld, Instance } from "./instance";
 import { InstanceList } from "./instance-list";
 import type { ObjectType } from "./object-type";
+import type { Timer } from "./timer";
 
 /** Tells whether two instances' hit boxes overlap or touch. */
 export type OverlapTest = (a: Instance, b: Instance) => boolean;
-
-/** Axis-aligned boxes; boxes that only share an edge count as touching. */
-export const boxesTouch: OverlapTest = (a, b) =>
-  a.left <= b.left + b.width &&
-  b.left <= a.left + a.width &&
-  a.top <= b.top + b.height &&
-  b.top <= a.top + a.height;
 
 /** Sets up a new instance from its type's data: size, animations, behaviours. The catalogue supplies it. */
 export type InstanceSetup = (instance: Instance) => void;
@@ -52,8 +47,25 @@ export class World implements BehaviourWorld {
 
   /** Marks an instance for stepping once it has behaviours or timers added after creation. */
   track(instance: Instance): void {
+    // A deleted instance is never stepped again: tracking it would only keep it from being collected.
+    if (!instance.alive) return;
     for (let i = 0; i < this.stepped.length; i++) if (this.stepped.items[i] === instance) return;
     this.stepped.push(instance);
+  }
+
+  /**
+   * The instance's object timer of that name, made paused on first use. The instance is stepped from then
+   * on, so that the timer counts scene time once it runs, whether or not the instance has behaviours.
+   */
+  timer(instance: Instance, name: string): Timer {
+    instance.timers ??= new Map();
+    let timer = instance.timers.get(name);
+    if (!timer) {
+      timer = { elapsed: 0, paused: true };
+      instance.timers.set(name, timer);
+      this.track(instance);
+    }
+    return timer;
   }
 
   destroy(instance: Instance): void {

@@ -1,14 +1,10 @@
 import type { Behaviour, Instance } from "../scene/instance";
+import { TIME_EPSILON } from "../scene/timer";
 
 /**
  * Frames are numbered from 0. Setting a frame never changes whether the animation plays or is paused; a
  * paused animation stays on its frame, and resuming plays on from the frame shown.
  */
-
-/** Frames in the instance's current animation; 0 for an instance without sprite data or animations. */
-export function frameCount(instance: Instance): number {
-  return instance.sprite?.animation(instance)?.frames.length ?? 0;
-}
 
 /**
  * Shows frame `frame` of the current animation. A frame the animation does not have (a gun modification
@@ -36,17 +32,14 @@ export function resumeAnimation(instance: Instance): void {
   instance.paused = false;
 }
 
-/** Allowance for float sums of frame steps: six steps of 1/60 s at 10 frames per second make one frame. */
-const FRAME_EPSILON = 1e-9;
-
 /** Advances the instance's animation and particle clock by dt seconds of scene time. */
-export function stepAnimation(instance: Instance, dt: number): void {
+function stepAnimation(instance: Instance, dt: number): void {
   const sprite = instance.sprite;
   if (!sprite) return;
   const particles = sprite.particles;
   if (particles) {
     particles.elapsed += dt;
-    if (particles.elapsed + FRAME_EPSILON >= particles.lifetime) sprite.finished = true;
+    if (particles.elapsed + TIME_EPSILON >= particles.lifetime) sprite.finished = true;
   }
   if (instance.paused || sprite.finished) return;
   const animation = sprite.animation(instance);
@@ -54,7 +47,7 @@ export function stepAnimation(instance: Instance, dt: number): void {
   const count = animation.frames.length;
   if (count <= 1 && animation.loop) return;
   sprite.frameTime += dt * animation.speed;
-  while (sprite.frameTime + FRAME_EPSILON >= 1) {
+  while (sprite.frameTime + TIME_EPSILON >= 1) {
     sprite.frameTime -= 1;
     const next = instance.frame + 1;
     if (next < count) {

@@ -1,12 +1,13 @@
+import type { BoundedOverlapTest, Box } from "../geometry/bounds";
+import type { Point } from "../geometry/point";
 import type { Instance } from "../scene/instance";
-import type { OverlapTest } from "../scene/world";
-import { applyTransform, type ImageTransform, imageTransform, type ScenePoint } from "./points";
+import { applyTransform, type ImageTransform, imageTransform } from "./points";
 
 /** Slack for the rounding of turned polygons, so that edges that meet exactly still count as touching. */
 const TOUCH_EPSILON = 1e-7;
 
 const transform: ImageTransform = { a: 1, b: 0, c: 0, d: 1, originX: 0, originY: 0, x: 0, y: 0 };
-const point: ScenePoint = { x: 0, y: 0 };
+const point: Point = { x: 0, y: 0 };
 
 interface Polygon {
   data: Float64Array;
@@ -14,13 +15,15 @@ interface Polygon {
   count: number;
   /** An upright rectangle, for which the bounds alone decide. */
   aligned: boolean;
+  /** The axis-aligned bounds of the corners: min x, min y, max x, max y. */
+  bounds: Float64Array;
 }
 
 /** Boxes of instances without sprite data, worked out per test; one buffer per side of a test. */
-const plainA: Polygon = { data: new Float64Array(8), count: 8, aligned: true };
-const plainB: Polygon = { data: new Float64Array(8), count: 8, aligned: true };
-const cachedA: Polygon = { data: plainA.data, count: 0, aligned: false };
-const cachedB: Polygon = { data: plainB.data, count: 0, aligned: false };
+const plainA: Polygon = { data: new Float64Array(8), count: 8, aligned: true, bounds: new Float64Array(4) };
+const plainB: Polygon = { data: new Float64Array(8), count: 8, aligned: true, bounds: new Float64Array(4) };
+const cachedA: Polygon = { data: plainA.data, count: 0, aligned: false, bounds: plainA.bounds };
+const cachedB: Polygon = { data: plainB.data, count: 0, aligned: false, bounds: plainB.bounds };
 
 function upright(angle: number): boolean {
   return angle % 90 === 0;
@@ -62,6 +65,7 @@ function plainBox(instance: Instance, out: Polygon): Polygon {
   fill(instance, local, local);
   out.count = 8;
   out.aligned = upright(instance.angle);
+  fillBounds(local, 8, out.bounds);
   return out;
 }
 
@@ -91,6 +95,7 @@ function polygonOf(instance: Instance, plain: Polygon, cached: Polygon): Polygon
     fill(instance, local, hit.polygon);
     hit.count = local.length;
     hit.aligned = isRect(local) && upright(instance.angle);
+    fillBounds(hit.polygon, hit.count, hit.bounds);
     key[0] = instance.x;
     key[1] = instance.y;
     key[2] = instance.angle;
@@ -106,6 +111,7 @@ function polygonOf(instance: Instance, plain: Polygon, cached: Polygon): Polygon
   cached.data = hit.polygon;
   cached.count = hit.count;
   cached.aligned = hit.aligned;
+  cached.bounds = hit.bounds;
   return cached;
 }
 
@@ -140,15 +146,15 @@ function separatedByEdgesOf(p: Polygon, q: Polygon): boolean {
   return false;
 }
 
-/** The axis-aligned bounds of a polygon, into `out` as min x, min y, max x, max y. */
-function bounds(p: Polygon, out: Float64Array): Float64Array {
+/** The axis-aligned bounds of the first `count` numbers of a polygon, into `out` as min x, min y, max x, max y. */
+function fillBounds(data: Float64Array, count: number, out: Float64Array): void {
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
   let maxY = Number.NEGATIVE_INFINITY;
-  for (let k = 0; k < p.count; k += 2) {
-    const x = p.data[k]!;
-    const y = p.data[k + 1]!;
+  for (let k = 0; k < count; k += 2) {
+    const x = data[k]!;
+    const y = data[k + 1]!;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
     if (y < minY) minY = y;
@@ -158,16 +164,12 @@ function bounds(p: Polygon, out: Float64Array): Float64Array {
   out[1] = minY;
   out[2] = maxX;
   out[3] = maxY;
-  return out;
 }
-
-const boundsP = new Float64Array(4);
-const boundsQ = new Float64Array(4);
 
 /** A cheap first test that turns most pairs away before the polygon test. */
 function boundsApart(p: Polygon, q: Polygon): boolean {
-  const bp = bounds(p, boundsP);
-  const bq = bounds(q, boundsQ);
+  const bp = p.bounds;
+  const bq = q.bounds;
   return (
     bp[2]! < bq[0]! - TOUCH_EPSILON ||
     bq[2]! < bp[0]! - TOUCH_EPSILON ||
@@ -176,44 +178,27 @@ function boundsApart(p: Polygon, q: Polygon): boolean {
   );
 }
 
-/** An axis-aligned box by its corners, as the pair tests' broad phase takes it. */
-export interface HitBounds {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
-
 /**
  * Whether two instances' hit boxes overlap or touch: boxes that only share an edge or a corner count.
  * Hit boxes are convex polygons (the catalogue checks this), so the separating-axis test decides. It
  * carries `bounds`, which tells the broad phase of the pair tests where each hit box lies.
  */
-export const hitBoxesTouch: OverlapTest & { readonly bounds: (instance: Instance, out: HitBounds) => void } =
-  Object.assign(
-    (a: Instance, b: Instance): boolean => {
-      const p = polygonOf(a, plainA, cachedA);
-      const q = polygonOf(b, plainB, cachedB);
-      if (boundsApart(p, q)) return false;
-      if (p.aligned && q.aligned) return true;
-      return !separatedByEdgesOf(p, q) && !separatedByEdgesOf(q, p);
+export const hitBoxesTouch: BoundedOverlapTest = Object.assign(
+  (a: Instance, b: Instance): boolean => {
+    const p = polygonOf(a, plainA, cachedA);
+    const q = polygonOf(b, plainB, cachedB);
+    if (boundsApart(p, q)) return false;
+    if (p.aligned && q.aligned) return true;
+    return !separatedByEdgesOf(p, q) && !separatedByEdgesOf(q, p);
+  },
+  {
+    bounds(instance: Instance, out: Box): void {
+      const b = polygonOf(instance, plainA, cachedA).bounds;
+      // Widened by the touching slack, so that bounds apart always mean hit boxes apart.
+      out.minX = b[0]! - TOUCH_EPSILON;
+      out.minY = b[1]! - TOUCH_EPSILON;
+      out.maxX = b[2]! + TOUCH_EPSILON;
+      out.maxY = b[3]! + TOUCH_EPSILON;
     },
-    {
-      bounds(instance: Instance, out: HitBounds): void {
-        const b = bounds(polygonOf(instance, plainA, cachedA), boundsP);
-        // Widened by the touching slack, so that bounds apart always mean hit boxes apart.
-        out.minX = b[0]! - TOUCH_EPSILON;
-        out.minY = b[1]! - TOUCH_EPSILON;
-        out.maxX = b[2]! + TOUCH_EPSILON;
-        out.maxY = b[3]! + TOUCH_EPSILON;
-      },
-    },
-  );
-
-/** The instance's hit box as scene points, for a renderer's debug view and for tests. */
-export function hitBoxPolygon(instance: Instance): ScenePoint[] {
-  const polygon = polygonOf(instance, plainA, cachedA);
-  const out: ScenePoint[] = [];
-  for (let k = 0; k < polygon.count; k += 2) out.push({ x: polygon.data[k]!, y: polygon.data[k + 1]! });
-  return out;
-}
+  },
+);

@@ -1,3 +1,4 @@
+import type { Point } from "../geometry/point";
 import type { Value } from "../scene/values";
 
 /**
@@ -6,16 +7,11 @@ import type { Value } from "../scene/values";
  * them by its size over the image size.
  */
 
-export interface PointXY {
-  readonly x: number;
-  readonly y: number;
-}
-
 export interface FrameModel {
   /** The key the browser shell looks the picture up by. */
   readonly art: string;
   /** Named points such as "Point", "Point2", "Point3", in image pixels. */
-  readonly points: ReadonlyMap<string, PointXY>;
+  readonly points: ReadonlyMap<string, Readonly<Point>>;
   /** A convex polygon in image pixels, as x0, y0, x1, y1, ... */
   readonly hitBox: Float64Array;
 }
@@ -82,7 +78,7 @@ export type PlatformKind = "solid" | "jumpThrough";
 
 export type ObjectKind = "sprite" | "text" | "particles" | "light" | "widget";
 
-export interface BehaviourSpec {
+export interface BehaviourModel {
   readonly name: string;
   readonly params: Readonly<Record<string, Value>>;
 }
@@ -102,7 +98,7 @@ export interface ObjectModel {
   readonly animations: readonly AnimationModel[];
   /** The hit box of a type without animations, in image pixels. */
   readonly hitBox: Float64Array;
-  readonly behaviours: readonly BehaviourSpec[];
+  readonly behaviours: readonly BehaviourModel[];
   /** Declared variables in declaration order, with their start values. */
   readonly variables: ReadonlyArray<readonly [string, Value]>;
   readonly effects: ReadonlyMap<string, EffectModel>;

@@ -1,9 +1,5 @@
+import type { Point } from "../geometry/point";
 import type { Instance } from "../scene/instance";
-
-export interface ScenePoint {
-  x: number;
-  y: number;
-}
 
 const DEGREES = Math.PI / 180;
 
@@ -48,7 +44,7 @@ export function imageTransform(instance: Instance, out: ImageTransform): ImageTr
   return out;
 }
 
-export function applyTransform(t: ImageTransform, px: number, py: number, out: ScenePoint): ScenePoint {
+export function applyTransform(t: ImageTransform, px: number, py: number, out: Point): Point {
   const lx = px - t.originX;
   const ly = py - t.originY;
   out.x = t.x + t.a * lx + t.c * ly;
@@ -62,11 +58,7 @@ const scratch: ImageTransform = { a: 1, b: 0, c: 0, d: 1, originX: 0, originY: 0
  * The scene position of a named point of the frame the instance shows. "" is the instance's own position;
  * so is a point that the frame does not define, as a picture without that point has nothing else to offer.
  */
-export function pointPosition(
-  instance: Instance,
-  name: string,
-  out: ScenePoint = { x: 0, y: 0 },
-): ScenePoint {
+export function pointPosition(instance: Instance, name: string, out: Point = { x: 0, y: 0 }): Point {
   const point = name === "" ? undefined : instance.sprite?.currentFrame(instance)?.points.get(name);
   if (!point) {
     out.x = instance.x;

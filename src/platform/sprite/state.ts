@@ -60,7 +60,15 @@ export class SpriteState {
   readonly widget: WidgetState | undefined;
 
   /** The hit box in scene coordinates as last worked out, and what it was worked out from. */
-  readonly hit: { polygon: Float64Array; count: number; aligned: boolean; key: Float64Array; valid: boolean };
+  readonly hit: {
+    polygon: Float64Array;
+    count: number;
+    aligned: boolean;
+    /** The polygon's axis-aligned bounds: min x, min y, max x, max y. */
+    bounds: Float64Array;
+    key: Float64Array;
+    valid: boolean;
+  };
 
   constructor(readonly model: ObjectModel) {
     for (const [name, effect] of model.effects) {
@@ -79,6 +87,7 @@ export class SpriteState {
       polygon: new Float64Array(most),
       count: 0,
       aligned: false,
+      bounds: new Float64Array(4),
       key: new Float64Array(10),
       valid: false,
     };
@@ -96,14 +105,10 @@ export class SpriteState {
 
   /** The frame the instance shows, or undefined for a type without animations. */
   currentFrame(instance: Instance): FrameModel | undefined {
-    const animation = this.model.animations[instance.animationIndex];
+    const animation = this.animation(instance);
     if (!animation) return undefined;
     const frames = animation.frames;
     const index = instance.frame;
     return frames[index < 0 ? 0 : index >= frames.length ? frames.length - 1 : index];
   }
-}
-
-export function spriteOf(instance: Instance): SpriteState | undefined {
-  return instance.sprite;
 }

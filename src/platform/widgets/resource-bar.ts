@@ -1,3 +1,4 @@
+import { clamp } from "../numbers";
 import type { Widget } from "./widget";
 
 /** A bar that shows a value out of a maximum. It takes no input. */
@@ -18,7 +19,7 @@ export class ResourceBarState implements Widget {
   /** Kept within 0 .. the maximum; a value that is not a number changes nothing. */
   set value(value: number) {
     if (Number.isNaN(value)) return;
-    this.current = Math.min(this.top, Math.max(0, value));
+    this.current = clamp(value, 0, this.top);
   }
 
   get max(): number {

@@ -1,3 +1,4 @@
+import { clamp, finiteOr } from "../numbers";
 import type { Widget, WidgetPointer } from "./widget";
 
 export interface SliderOptions {
@@ -79,17 +80,13 @@ export class SliderState implements Widget {
 
   /** The nearest value on the grid that lies within the bounds. */
   private fit(value: number): number {
-    const clamped = Math.min(this.max, Math.max(this.min, value));
+    const clamped = clamp(value, this.min, this.max);
     if (this.step === 0) return clamped;
     // The top of the grid: the maximum itself only when it lies on the grid.
     const lastStep = Math.floor((this.max - this.min) / this.step + 1e-9);
     const steps = Math.min(lastStep, Math.round((clamped - this.min) / this.step));
     return tidy(this.min + steps * this.step);
   }
-}
-
-function finiteOr(value: number | undefined, fallback: number): number {
-  return value !== undefined && Number.isFinite(value) ? value : fallback;
 }
 
 /** Drops the float noise of a multiple of a fractional step (0.1 × 3 is 0.3, not 0.30000000000000004). */

@@ -7,7 +7,7 @@ import { ResourceBarState } from "./resource-bar";
 import { SliderState } from "./slider";
 import { TextInputState } from "./text-input";
 import { ToggleState } from "./toggle";
-import type { Widget, WidgetPointer } from "./widget";
+import { insideBox, type Widget, type WidgetPointer } from "./widget";
 
 type WidgetKind<W extends Widget> = abstract new (...args: never[]) => W;
 
@@ -122,11 +122,9 @@ export class Widgets {
     for (const owner of this.owners) {
       const widget = this.byInstance.get(owner);
       if (!widget?.interactive || !owner.alive || !owner.visible) continue;
-      const layer = layers.layer(owner.layer);
-      if (!layer.visible) continue;
-      const p = layers.toScene(owner.layer, signal.x, signal.y, this.point);
-      if (p.x < owner.left || p.x > owner.left + owner.width) continue;
-      if (p.y < owner.top || p.y > owner.top + owner.height) continue;
+      if (!layers.layer(owner.layer).visible) continue;
+      // The same box as the widget's own test of a release, so a press and a click agree on "inside".
+      if (!insideBox(this.pointerOn(owner, signal, layers))) continue;
       const layerIndex = layers.indexOf(owner.layer);
       if (
         !best ||

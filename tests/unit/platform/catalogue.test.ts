@@ -201,6 +201,32 @@ describe("the real scene files", () => {
     }
   });
 
+  it("a scene has the file's layers alone, in the file's order, each shown or hidden as the file says", () => {
+    const layout = parseSceneFile(
+      {
+        name: "Layers",
+        layers: [{ name: "" }, { name: "HUD", visible: false }, { name: "Layer3" }],
+        instances: [],
+      },
+      { file: "assets/scenes/Layers.json", catalogue },
+    );
+    const game = new Game();
+    game.define({
+      name: "Layers",
+      sheet: () => [],
+      populate: (scene) => populateScene(scene, layout, catalogue),
+    });
+    const shown = game
+      .start("Layers")
+      .layers.all()
+      .map((layer) => [layer.name, layer.visible]);
+    expect(shown).toEqual([
+      ["", true],
+      ["HUD", false],
+      ["Layer3", true],
+    ]);
+  });
+
   it.each(SCENE_NAMES.filter((name) => name !== "Menu"))(
     "%s pairs every bot body with one arm and has spawn points",
     (name) => {
@@ -228,7 +254,7 @@ describe("the real scene files", () => {
       .toArray()
       .find((a) => a.num(varKey("BotId")) === 5)!;
     expect([arm.animationName, arm.num(varKey("Team")), arm.angle]).toEqual(["p4", 2, 180]);
-    const ground = world.list(objectType("Ground")).first()!;
+    const ground = world.list(objectType("Ground")).firstLive()!;
     expect(ground.width).toBeGreaterThan(1000);
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { act, each, event, not, overlapping, test, within } from "../../../src/platform/events/builder";
 import { PairCondition } from "../../../src/platform/events/conditions";
 import type { Condition } from "../../../src/platform/events/nodes";
-import { Game } from "../../../src/platform/game";
 import type { BoundedOverlapTest } from "../../../src/platform/geometry/bounds";
 import { angleBetween, angleTo, centreDistance, nearestTo } from "../../../src/platform/geometry/measure";
 import { RandomSource } from "../../../src/platform/random";
@@ -15,6 +14,7 @@ import {
 } from "../../../src/platform/scene/object-type";
 import type { Scene } from "../../../src/platform/scene/scene";
 import type { OverlapTest } from "../../../src/platform/scene/world";
+import { play } from "./fixture";
 
 const Soldier = objectType("Soldier");
 const Robot = objectType("Robot");
@@ -22,9 +22,7 @@ const Shot = objectType("Shot");
 const Fighters = objectGroup("Fighters", [Soldier, Robot]);
 
 function emptyScene(): Scene {
-  const game = new Game({ seed: 3 });
-  game.define({ name: "Test", sheet: () => [] });
-  return game.start("Test");
+  return play(() => [], [], 3).scene;
 }
 
 function put(scene: Scene, type: ObjectType, x: number, y: number, width = 10, height = 10): Instance {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Game } from "../../../src/platform/game";
+import type { Game } from "../../../src/platform/game";
 import {
   addForce,
   addForceToward,
@@ -12,14 +12,14 @@ import { angleDifference, turnAngle, turnToward, turnTowardPoint } from "../../.
 import type { Instance } from "../../../src/platform/scene/instance";
 import { objectType } from "../../../src/platform/scene/object-type";
 import type { Scene } from "../../../src/platform/scene/scene";
+import { play } from "./fixture";
 
 const Mover = objectType("Mover");
 const Target = objectType("Target");
 
 function scene(): { game: Game; scene: Scene } {
-  const game = new Game({ seed: 1 });
-  game.define({ name: "Test", sheet: () => [] });
-  return { game, scene: game.start("Test") };
+  const game = play(() => []);
+  return { game, scene: game.scene };
 }
 
 function place(s: Scene, x: number, y: number, type = Mover): Instance {

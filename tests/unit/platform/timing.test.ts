@@ -139,6 +139,37 @@ describe("repeat timers", () => {
   });
 });
 
+describe("scene and object timers", () => {
+  it("an object timer starts paused, then counts scene time even on an instance without behaviours", () => {
+    const game = play(() => [], [{ type: Bullet }]);
+    const world = game.scene.world;
+    const bullet = instances(game, Bullet)[0]!;
+    const walk = world.timer(bullet, "walk");
+    game.run(30);
+    expect(walk.elapsed).toBe(0);
+    walk.paused = false;
+    game.scene.timeScale = 0.5;
+    game.run(60);
+    expect(walk.elapsed).toBeCloseTo(0.5, 9);
+    expect(world.timer(bullet, "walk")).toBe(walk);
+  });
+
+  it("a scene timer counts from its first use while it is not paused, and a reset counts again from 0", () => {
+    const game = play(() => []);
+    const scene = game.scene;
+    const timer = scene.sceneTimer("__CameraShake_DurationTimer");
+    game.run(30);
+    expect(timer.elapsed).toBeCloseTo(0.5, 9);
+    timer.paused = true;
+    game.run(30);
+    expect(timer.elapsed).toBeCloseTo(0.5, 9);
+    scene.resetSceneTimer("__CameraShake_DurationTimer");
+    timer.paused = false;
+    game.run(6);
+    expect(timer.elapsed).toBeCloseTo(0.1, 9);
+  });
+});
+
 describe("waits", () => {
   it("a 0.1 s wait started in the first frame runs its continuation once, after 0.1 s, with the picks it carried", () => {
     const log: string[] = [];
