@@ -1,11 +1,11 @@
 import { Fighter } from "../objects/types";
 import { TF } from "../objects/vars";
 import { healthOf } from "../platform/behaviours/health";
-import { PlatformerObject } from "../platform/behaviours/platformer";
 import { each, event, test } from "../platform/events/builder";
 import type { Action, EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { setEffectParam } from "../platform/sprite/effects";
+import { platformerOf } from "./bodies";
 
 /** One step of a body type's set-up, in the order its row gives. */
 export type BodyTypeAction =
@@ -112,11 +112,6 @@ export const BODY_TYPES: readonly BodyTypeRow[] = [
     ],
   },
 ];
-
-function platformerOf(instance: Instance): PlatformerObject | undefined {
-  const behaviour = instance.behaviour("PlatformerObject");
-  return behaviour instanceof PlatformerObject ? behaviour : undefined;
-}
 
 /** A character without the behaviour an action needs is left as it is. */
 function apply(character: Instance, action: BodyTypeAction): void {

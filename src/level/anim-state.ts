@@ -1,10 +1,10 @@
+import { platformerOf } from "../characters/bodies";
 import { Fighter, Jump as JumpPuff } from "../objects/types";
 import { create, each, event, forEach, group, not, test } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { pauseAnimation, resumeAnimation, setFrame } from "../platform/sprite/animation";
 import { pointPosition } from "../platform/sprite/points";
-import { platformerOf } from "./bodies";
 
 /** The frame a body shows standing still, and the one it shows in the air. */
 export const STILL_FRAME = 0;
@@ -21,6 +21,14 @@ const rising = (c: Instance) => {
 const moving = (c: Instance) => platformerOf(c)?.moving ?? false;
 const onFloor = (c: Instance) => platformerOf(c)?.onFloor ?? false;
 
+/** Shows the frame and holds it there. */
+const holdFrame = (frame: number) => (c: Instance) => {
+  setFrame(c, frame);
+  pauseAnimation(c);
+};
+
+const puffAt = { x: 0, y: 0 };
+
 /**
  * `CharacterAnimState`, at every "Check2" tick: each character in turn shows one of three states (still,
  * running, airborne) from its platformer movement and leaves a puff while it rises in a jump; then every
@@ -35,19 +43,14 @@ export function characterAnimState(): EventNode {
           when: [test(Fighter, rising)],
           do: [
             create(JumpPuff, {
-              at: (x) => pointPosition(x.first(Fighter)!, "Point2"),
+              at: (x) => pointPosition(x.first(Fighter)!, "Point2", puffAt),
               layer: "Layer3",
             }),
           ],
         }),
         event("StillState", {
           when: [not(test(Fighter, moving))],
-          do: [
-            each(Fighter, (c) => {
-              setFrame(c, STILL_FRAME);
-              pauseAnimation(c);
-            }),
-          ],
+          do: [each(Fighter, holdFrame(STILL_FRAME))],
         }),
         event("MovingState", {
           when: [test(Fighter, moving)],
@@ -56,12 +59,7 @@ export function characterAnimState(): EventNode {
             event("RunningState", { when: [test(Fighter, onFloor)], do: [each(Fighter, resumeAnimation)] }),
             event("AirborneState", {
               when: [not(test(Fighter, onFloor))],
-              do: [
-                each(Fighter, (c) => {
-                  setFrame(c, AIRBORNE_FRAME);
-                  pauseAnimation(c);
-                }),
-              ],
+              do: [each(Fighter, holdFrame(AIRBORNE_FRAME))],
             }),
           ],
         }),

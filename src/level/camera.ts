@@ -12,8 +12,13 @@ export const CAMERA_FOLLOW_RATE = 8;
 /** The view is centred this far above the player's centre, px, so more of what lies ahead above shows. */
 export const CAMERA_LIFT = 60;
 
-/** The layers that must show the same area as the base layer. */
-export const FOLLOWING_LAYERS = ["Layer3", "Lighting"] as const;
+/**
+ * The layers that show one area, in the order their zooms are set: the effects, the level and the lights.
+ * The objects of "Layer3" and "Lighting" are placed from objects of the base layer.
+ */
+export const VIEW_LAYERS = ["Layer3", BASE_LAYER, "Lighting"] as const;
+
+const FOLLOWING_LAYERS = VIEW_LAYERS.filter((name) => name !== BASE_LAYER);
 
 /**
  * `CameraFollow`: the base camera eases toward the first `Player`, dead or alive; on the first frame it
@@ -37,9 +42,8 @@ export function cameraFollow(): EventNode {
 }
 
 /**
- * After the events of the frame, `CameraBounds` included, the cameras of "Layer3" and
- * "Lighting" take the base camera's centre, zoom and angle: their objects are placed from objects of the
- * base layer, so the three must show one area.
+ * After the events of the frame, `CameraBounds` included, the cameras of "Layer3" and "Lighting" take the
+ * base camera's centre, zoom and angle, so that the three show one area whatever moved the base camera.
  */
 export function syncLayerCameras(scene: Scene): void {
   const base = scene.layers.camera(BASE_LAYER);

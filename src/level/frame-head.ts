@@ -3,7 +3,7 @@ import { BotId } from "../objects/vars";
 import { forEach, group, test } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
 import { jumpPadLoop } from "./jump-pads";
-import { isCampaign, type LevelSpec } from "./levels";
+import { isCampaign, type LevelTraits } from "./levels";
 import { botArmFollow } from "./player-arm";
 import { type LevelPlugins, place } from "./plugins";
 
@@ -13,7 +13,7 @@ import { type LevelPlugins, place } from "./plugins";
  * the bots' deaths; the bots' fire, which so reads `Find` as the previous frame's aiming left it; last, each
  * bot's route and waypoints.
  */
-export function frameHeadEvents(level: LevelSpec, plugins: LevelPlugins): EventNode {
+export function frameHeadEvents(level: LevelTraits, plugins: LevelPlugins): EventNode {
   return group("FrameHeadEvents", [
     ...(isCampaign(level) ? [place(plugins, "CampaignHeadStep", level)] : []),
     forEach("BotPairStep", BOT, {

@@ -13,9 +13,9 @@ import {
   within,
 } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
-import { KEYS } from "./input-names";
+import { anyKeyHeld, KEYS } from "./input-names";
 
-/** The small rows of the frame: the periodic dispatch, the graze sound, the Escape key, the light clean-up. */
+// The small rows of the frame: the periodic dispatch, the graze sound, the Escape key, the light clean-up.
 
 /**
  * A periodic row: a repeat timer and trigger once, with no action of its own and one list under it. It
@@ -53,10 +53,13 @@ export function grazeSound(): EventNode {
   });
 }
 
-/** `FullScreenExit`: Escape held leaves full screen once per press, keeping the aspect ratio. */
-export function fullScreenExit(): EventNode {
-  return event("FullScreenExit", {
-    when: [check((x) => KEYS.fullScreenExit.some((key) => x.game.devices.input.keyHeld(key))), once()],
+/**
+ * `FullScreenExit`: Escape held leaves full screen once per press, keeping the aspect ratio. The Menu runs
+ * the same rule under its own name.
+ */
+export function fullScreenExit(name = "FullScreenExit"): EventNode {
+  return event(name, {
+    when: [check((x) => anyKeyHeld(x.game.devices.input, KEYS.fullScreenExit)), once()],
     do: [act((x) => x.game.devices.fullScreen.request(false, true))],
   });
 }

@@ -5,7 +5,7 @@ import { frameHeadEvents } from "./frame-head";
 import { fullScreenExit, grazeSound, shotEffectCleanup, tick } from "./frame-rows";
 import { characterCheck } from "./jump-pads";
 import { levelStartSetup, openingStart, playerLoadoutStart, startHealthKickoff } from "./level-start";
-import { FLAG_TOUCH_SECONDS, isCampaign, type LevelSpec, scoreTickSeconds } from "./levels";
+import { FLAG_TOUCH_SECONDS, isCampaign, type LevelTraits, scoreTickSeconds } from "./levels";
 import { onScreenControls } from "./on-screen-controls";
 import { armFollow, playerControlGate } from "./player-arm";
 import { playerControls } from "./player-controls";
@@ -17,7 +17,7 @@ import { weaponZoom } from "./weapon-zoom";
  * each row sees what the rows above it changed in this frame and nothing of the rows below until the next.
  * The rows up to `OneLifeLoss` stand in every level scene; the campaign levels go on in their form.
  */
-export function levelFrameEvents(level: LevelSpec, plugins: LevelPlugins = {}): EventList {
+export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {}): EventList {
   const list = (name: PlugName) => place(plugins, name, level);
   const rows = [
     frameHeadEvents(level, plugins),
@@ -34,7 +34,7 @@ export function levelFrameEvents(level: LevelSpec, plugins: LevelPlugins = {}): 
     tick("BulletCheckTick", "Check", 0.025, list("BulletChecks")),
     grazeSound(),
     weaponZoom(),
-    // The further events before the control gate.
+    // One of the further events before the control gate: the camera moves before `CameraBounds` clamps it.
     cameraFollow(),
     playerControlGate(playerControls(plugins.playerFire ?? {})),
     armFollow(),

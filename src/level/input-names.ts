@@ -1,4 +1,4 @@
-import type { MouseButton } from "../platform/devices/input";
+import type { Input, MouseButton } from "../platform/devices/input";
 
 /**
  * The inputs the level reads, by the names the input device is fed with: the browser's key names, letters
@@ -21,3 +21,15 @@ export const SWITCH_BUTTON: MouseButton = "right";
 export const STICK_WALK = 0.3;
 /** A joystick pushed up further than this share of its reach jumps. */
 export const STICK_JUMP = 0.5;
+
+// Plain loops: these run in every frame, and a callback per call would be made anew each time.
+
+export function anyKeyHeld(input: Input, keys: readonly string[]): boolean {
+  for (const key of keys) if (input.keyHeld(key)) return true;
+  return false;
+}
+
+export function anyKeyPressed(input: Input, keys: readonly string[]): boolean {
+  for (const key of keys) if (input.keyPressed(key)) return true;
+  return false;
+}

@@ -1,11 +1,18 @@
+import { platformerOf } from "../characters/bodies";
 import { Fighter, UP } from "../objects/types";
 import { Jump, LaunchSpeed } from "../objects/vars";
 import { each, event, forEach, group, not, overlapping } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
-import { platformerOf } from "./bodies";
+import type { Instance } from "../platform/scene/instance";
 
 /** The jump speed away from the pads, px/s, before a character's own `Jump` bonus. */
 export const PLAIN_JUMP_SPEED = 850;
+
+/** The base speed plus the character's own bonus, written outright over any factor applied before. */
+function setJumpSpeed(character: Instance, base: number): void {
+  const platformer = platformerOf(character);
+  if (platformer) platformer.jumpSpeed = base + character.num(Jump);
+}
 
 /**
  * `JumpPadCheck`, on the characters its caller picked: a character touching a pad jumps at the first
@@ -16,21 +23,11 @@ export function jumpPadCheck(): EventNode {
   return group("JumpPadCheck", [
     event("OnJumpPad", {
       when: [overlapping(Fighter, UP)],
-      do: [
-        each(Fighter, (c, x) => {
-          const platformer = platformerOf(c);
-          if (platformer) platformer.jumpSpeed = x.num(UP, LaunchSpeed) + c.num(Jump);
-        }),
-      ],
+      do: [each(Fighter, (c, x) => setJumpSpeed(c, x.num(UP, LaunchSpeed)))],
     }),
     event("OffJumpPad", {
       when: [not(overlapping(Fighter, UP))],
-      do: [
-        each(Fighter, (c) => {
-          const platformer = platformerOf(c);
-          if (platformer) platformer.jumpSpeed = PLAIN_JUMP_SPEED + c.num(Jump);
-        }),
-      ],
+      do: [each(Fighter, (c) => setJumpSpeed(c, PLAIN_JUMP_SPEED))],
     }),
   ]);
 }

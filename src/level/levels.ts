@@ -1,10 +1,8 @@
 import type { Bounds } from "../platform/camera/camera";
 
-/**
- * What sets the level scenes apart from one another in their shared frame: the form of the match, the
- * camera's rectangle and the fall-off line. The maps and the scripts live elsewhere (the scene files and
- * the level scripts).
- */
+// What sets the level scenes apart from one another in their shared frame: the form of the match, the
+// camera's rectangle and the fall-off line. The maps and the scripts live elsewhere (the scene files and
+// the level scripts).
 
 /** The practice level has no points; eight campaign levels count kills and two count flags. */
 export type LevelForm = "practice" | "kills" | "flags";
@@ -36,7 +34,7 @@ export interface FallOffLimit {
   readonly hit: number;
 }
 
-export interface LevelSpec {
+export interface LevelTraits {
   readonly name: LevelName;
   readonly form: LevelForm;
   /** The rectangle that `CameraBounds` keeps the base camera inside, scene pixels; none in the practice level. */
@@ -47,7 +45,7 @@ export interface LevelSpec {
 const rect = (left: number, top: number, right: number, bottom: number): Readonly<Bounds> =>
   Object.freeze({ left, top, right, bottom });
 
-export const LEVELS: Readonly<Record<LevelName, LevelSpec>> = Object.freeze({
+export const LEVELS: Readonly<Record<LevelName, LevelTraits>> = Object.freeze({
   Level0: { name: "Level0", form: "practice", cameraBounds: undefined, fallOff: undefined },
   lv0: { name: "lv0", form: "kills", cameraBounds: rect(-610, -640, 3050, 1080), fallOff: undefined },
   lv1: { name: "lv1", form: "kills", cameraBounds: rect(-610, -690, 3078, 1080), fallOff: undefined },
@@ -71,12 +69,12 @@ export const LEVELS: Readonly<Record<LevelName, LevelSpec>> = Object.freeze({
   lv9: { name: "lv9", form: "kills", cameraBounds: rect(-580, -1015, 6750, 320), fallOff: undefined },
 });
 
-export function isCampaign(level: LevelSpec): boolean {
+export function isCampaign(level: LevelTraits): boolean {
   return level.form !== "practice";
 }
 
 /** Seconds between two score refreshes: the flag levels count their flags with it, every 3 s. */
-export function scoreTickSeconds(level: LevelSpec): number {
+export function scoreTickSeconds(level: LevelTraits): number {
   return level.form === "flags" ? 3 : 1;
 }
 

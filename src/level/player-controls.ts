@@ -1,5 +1,7 @@
+import { platformerOf } from "../characters/bodies";
 import { Button, Joystick, Joystick2, Player, PlayerArm } from "../objects/types";
 import { ButtonRole, shoot } from "../objects/vars";
+import type { PlatformerControl } from "../platform/behaviours/platformer";
 import { BASE_LAYER } from "../platform/camera/layers";
 import { pointerInScene } from "../platform/devices/input";
 import { check, each, event, group, once, or, test } from "../platform/events/builder";
@@ -9,8 +11,15 @@ import { angleBetween } from "../platform/geometry/measure";
 import type { Instance } from "../platform/scene/instance";
 import { pointPosition } from "../platform/sprite/points";
 import type { JoystickState } from "../platform/widgets/joystick";
-import { platformerOf } from "./bodies";
-import { FIRE_BUTTON, KEYS, STICK_JUMP, STICK_WALK, SWITCH_BUTTON } from "./input-names";
+import {
+  anyKeyHeld,
+  anyKeyPressed,
+  FIRE_BUTTON,
+  KEYS,
+  STICK_JUMP,
+  STICK_WALK,
+  SWITCH_BUTTON,
+} from "./input-names";
 import { SWITCH_BUTTON_ROLE } from "./on-screen-controls";
 import { type PlayerFireEntries, playerFireTable } from "./player-fire-table";
 import { weaponSwitch } from "./weapon-switch";
@@ -19,16 +28,6 @@ import { weaponSwitch } from "./weapon-switch";
 export const FACING_MARGIN = 20;
 
 const scratch = { x: 0, y: 0 };
-
-function anyKeyHeld(x: EventContext, keys: readonly string[]): boolean {
-  const input = x.game.devices.input;
-  return keys.some((key) => input.keyHeld(key));
-}
-
-function anyKeyPressed(x: EventContext, keys: readonly string[]): boolean {
-  const input = x.game.devices.input;
-  return keys.some((key) => input.keyPressed(key));
-}
 
 /** On a phone or tablet the touches drive the joysticks; they are not taken as the mouse here. */
 function usesMouse(x: EventContext): boolean {
@@ -40,6 +39,37 @@ function stick(instance: Instance | undefined, x: EventContext): JoystickState |
 }
 
 const stickPushed = (instance: Instance, x: EventContext): boolean => stick(instance, x)?.pushed ?? false;
+
+/** A walk or the jump: any of its keys held, or the left joystick pushed its way, presses the control. */
+interface Move {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly pushed: (stick: JoystickState) => boolean;
+  readonly control: PlatformerControl;
+}
+
+const MOVES: readonly Move[] = [
+  { name: "WalkLeft", keys: KEYS.left, pushed: (s) => s.xAxis < -STICK_WALK, control: "left" },
+  { name: "WalkRight", keys: KEYS.right, pushed: (s) => s.xAxis > STICK_WALK, control: "right" },
+  { name: "JumpInput", keys: KEYS.jump, pushed: (s) => s.yAxis < -STICK_JUMP, control: "jump" },
+];
+
+function moveInput(move: Move): EventNode {
+  return event(move.name, {
+    when: [
+      or(
+        [check((x) => anyKeyHeld(x.game.devices.input, move.keys))],
+        [
+          test(Joystick, (j, x) => {
+            const state = stick(j, x);
+            return state ? move.pushed(state) : false;
+          }),
+        ],
+      ),
+    ],
+    do: [each(Player, (p) => platformerOf(p)?.simulate(move.control))],
+  });
+}
 
 /**
  * Turns the body toward the side its arm points to, and flips the arm so that the gun is never drawn
@@ -64,33 +94,7 @@ function faceArm(body: Instance, arm: Instance | undefined): void {
  */
 export function playerControls(fire: PlayerFireEntries): EventNode {
   return group("PlayerControls", [
-    event("WalkLeft", {
-      when: [
-        or(
-          [check((x) => anyKeyHeld(x, KEYS.left))],
-          [test(Joystick, (j, x) => (stick(j, x)?.xAxis ?? 0) < -STICK_WALK)],
-        ),
-      ],
-      do: [each(Player, (p) => platformerOf(p)?.simulate("left"))],
-    }),
-    event("WalkRight", {
-      when: [
-        or(
-          [check((x) => anyKeyHeld(x, KEYS.right))],
-          [test(Joystick, (j, x) => (stick(j, x)?.xAxis ?? 0) > STICK_WALK)],
-        ),
-      ],
-      do: [each(Player, (p) => platformerOf(p)?.simulate("right"))],
-    }),
-    event("JumpInput", {
-      when: [
-        or(
-          [check((x) => anyKeyHeld(x, KEYS.jump))],
-          [test(Joystick, (j, x) => (stick(j, x)?.yAxis ?? 0) < -STICK_JUMP)],
-        ),
-      ],
-      do: [each(Player, (p) => platformerOf(p)?.simulate("jump"))],
-    }),
+    ...MOVES.map(moveInput),
     // The arm turns about its shoulder (its origin) toward the pointer in the level's own coordinates.
     event("MouseAim", {
       when: [check(usesMouse)],
@@ -123,7 +127,7 @@ export function playerControls(fire: PlayerFireEntries): EventNode {
     event("SwitchRequest", {
       when: [
         or(
-          [check((x) => anyKeyPressed(x, KEYS.switchWeapon))],
+          [check((x) => anyKeyPressed(x.game.devices.input, KEYS.switchWeapon))],
           [check((x) => usesMouse(x) && x.game.devices.input.mousePressed(SWITCH_BUTTON))],
           [check((x) => usesMouse(x) && x.game.devices.input.wheelDelta !== 0)],
           [

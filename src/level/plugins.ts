@@ -1,6 +1,6 @@
 import { group } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
-import type { LevelSpec } from "./levels";
+import type { LevelTraits } from "./levels";
 import type { PlayerFireEntries } from "./player-fire-table";
 
 /**
@@ -50,7 +50,7 @@ export type PlugName = (typeof PLUG_NAMES)[number];
  * Builds the events of one place for one level. It is called at every start of a level scene and must
  * build new events each time: an event may stand in one place of one sheet only.
  */
-export type LevelList = (level: LevelSpec) => EventList;
+export type LevelList = (level: LevelTraits) => EventList;
 
 export interface LevelPlugins {
   readonly lists?: Partial<Record<PlugName, LevelList>>;
@@ -59,11 +59,11 @@ export interface LevelPlugins {
 }
 
 /** The events plugged into a place, or none. */
-export function plugged(plugins: LevelPlugins, name: PlugName, level: LevelSpec): EventList {
+export function plugged(plugins: LevelPlugins, name: PlugName, level: LevelTraits): EventList {
   return plugins.lists?.[name]?.(level) ?? [];
 }
 
 /** A place of the frame as a named list, so that a trace of the frame shows it where it stands. */
-export function place(plugins: LevelPlugins, name: PlugName, level: LevelSpec): EventNode {
+export function place(plugins: LevelPlugins, name: PlugName, level: LevelTraits): EventNode {
   return group(name, plugged(plugins, name, level));
 }

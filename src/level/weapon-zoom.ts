@@ -1,11 +1,8 @@
 import { PlayerArm } from "../objects/types";
-import { BASE_LAYER } from "../platform/camera/layers";
 import { act, check, event, group, once, or, test } from "../platform/events/builder";
 import type { Condition, EventNode } from "../platform/events/nodes";
 import type { WeaponId } from "../weapons/identifiers";
-
-/** The three layers whose cameras always share one zoom, in the order they are set. */
-export const ZOOMED_LAYERS = ["Layer3", BASE_LAYER, "Lighting"] as const;
+import { VIEW_LAYERS } from "./camera";
 
 /** The scoped weapons and the zoom each gives the view: a zoom below 1 shows more of the level. */
 export const SCOPE_ZOOMS: ReadonlyArray<{ readonly weapons: readonly WeaponId[]; readonly zoom: number }> = [
@@ -31,7 +28,7 @@ export function weaponZoom(): EventNode {
     ...SCOPE_ZOOMS.map((scope) =>
       event(`WeaponZoom ${scope.zoom}`, {
         when: [holdsOneOf(scope.weapons), once()],
-        do: [act((x) => x.scene.layers.setZoom(ZOOMED_LAYERS, scope.zoom))],
+        do: [act((x) => x.scene.layers.setZoom(VIEW_LAYERS, scope.zoom))],
       }),
     ),
     event("ZoomReturn", {
@@ -44,7 +41,7 @@ export function weaponZoom(): EventNode {
         }),
         once(),
       ],
-      do: [act((x) => x.scene.layers.setZoom(ZOOMED_LAYERS, NORMAL_ZOOM))],
+      do: [act((x) => x.scene.layers.setZoom(VIEW_LAYERS, NORMAL_ZOOM))],
     }),
   ]);
 }

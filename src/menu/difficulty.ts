@@ -3,7 +3,7 @@ import { act, each, event, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { VarKey } from "../platform/scene/variables";
 import { setText } from "../platform/sprite/text";
-import { Difficulty, ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "./game-variables";
+import { Difficulty, TEAM_FACTORS } from "./game-variables";
 import { DIFFICULTY_TEXTS } from "./loadout-texts";
 import { NewText5, PanelKinds, Slider4 } from "./menu-objects";
 import { sliderValue } from "./menu-widgets";
@@ -36,11 +36,16 @@ export const DIFFICULTY_PRESETS: Readonly<Record<1 | 2 | 3, DifficultyPreset>> =
   },
 };
 
-const BLUE_KEYS: readonly [VarKey, VarKey, VarKey, VarKey] = [FS, FSD, FSP, FTS];
-const RED_KEYS: readonly [VarKey, VarKey, VarKey, VarKey] = [ES, ESD, ESP, ETS];
+/** A value the difficulty slider can take: one that names a preset. */
+export function isDifficulty(value: number): value is keyof typeof DIFFICULTY_PRESETS {
+  return Object.hasOwn(DIFFICULTY_PRESETS, value);
+}
 
-function factorsInOrder(team: TeamFactors): readonly number[] {
-  return [team.sight, team.damage, team.fireRate, team.turnSpeed];
+/** A preset as the value of each of the eight team factors. */
+function factorSettings(preset: DifficultyPreset): ReadonlyArray<readonly [VarKey, number]> {
+  const inOrder = (team: TeamFactors) => [team.sight, team.damage, team.fireRate, team.turnSpeed];
+  const values = [...inOrder(preset.blue), ...inOrder(preset.red)];
+  return TEAM_FACTORS.map((factor, i) => [factor, values[i]!] as const);
 }
 
 /**
@@ -49,19 +54,14 @@ function factorsInOrder(team: TeamFactors): readonly number[] {
  */
 export function difficultyStep(): EventList {
   return ([3, 2, 1] as const).map((level) => {
-    const preset = DIFFICULTY_PRESETS[level];
+    const settings = factorSettings(DIFFICULTY_PRESETS[level]);
     return event(`Difficulty ${level}`, {
       when: [test(Slider4, (slider, x) => sliderValue(slider, x) === level), once()],
       do: [
         act((x) => {
           const vars = x.game.vars;
           vars.set(Difficulty, level);
-          const blue = factorsInOrder(preset.blue);
-          const red = factorsInOrder(preset.red);
-          for (let i = 0; i < BLUE_KEYS.length; i++) {
-            vars.set(BLUE_KEYS[i]!, blue[i]!);
-            vars.set(RED_KEYS[i]!, red[i]!);
-          }
+          for (const [factor, value] of settings) vars.set(factor, value);
         }),
         each(NewText5, (text) => {
           if (text.num(PanelKind) === PanelKinds.difficulty) setText(text, DIFFICULTY_TEXTS[level]);

@@ -30,6 +30,7 @@ export const ESD = varKey("ESD");
 export const ESP = varKey("ESP");
 export const ETS = varKey("ETS");
 
+/** Blue's four factors, then red's, each team's in the order sight range, damage, fire rate, turn speed. */
 export const TEAM_FACTORS = [FS, FSD, FSP, FTS, ES, ESD, ESP, ETS] as const;
 
 export const DEFAULT_PRIMARY_WEAPON: WeaponId = "r1";

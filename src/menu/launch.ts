@@ -27,14 +27,8 @@ import { clickedAs } from "./menu-widgets";
 /** Each of the launch's two waits, in seconds of scene time. */
 export const LAUNCH_WAIT_SECONDS = 0.1;
 
-/** The campaign levels by `LevelChoice`. */
-export const CAMPAIGN_SCENES = CAMPAIGN_LEVELS;
-
-/** The practice level, entered from its own button and never through `LevelChoice`. */
-export const PRACTICE_SCENE = PRACTICE_LEVEL;
-
 export function isCampaignLevel(value: number): boolean {
-  return Number.isInteger(value) && value >= 0 && value < CAMPAIGN_SCENES.length;
+  return Number.isInteger(value) && value >= 0 && value < CAMPAIGN_LEVELS.length;
 }
 
 /** The Menu's interface objects that a launch deletes, in the order it deletes them. */
@@ -69,7 +63,7 @@ export function menuInterfaceCleanup(): Action[] {
 
 /** Ten tests of `LevelChoice`; a value that names no campaign level changes no scene. */
 export function campaignSceneTable(): EventList {
-  return CAMPAIGN_SCENES.map((scene, level) =>
+  return CAMPAIGN_LEVELS.map((scene, level) =>
     event(`CampaignScene ${level}`, {
       when: [check((x) => x.game.vars.num(LevelChoice) === level)],
       do: [act((x) => x.game.changeScene(scene))],
@@ -118,7 +112,7 @@ export function launchDelay(): EventList {
   return [event("LaunchDelay", { do: [wait(LAUNCH_WAIT_SECONDS)], sub: launchStep() })];
 }
 
-/** The practice button: the same 0.2 s and the same clean-up as a campaign launch, then `Level0`. */
+/** The practice button: the same 0.2 s and clean-up as a campaign launch, then `Level0`; `LevelChoice` stays. */
 export function practiceEntry(): EventList {
   return [
     event("PracticeEntry", {
@@ -130,7 +124,7 @@ export function practiceEntry(): EventList {
         act((x) => x.scene.vars.set(Launching, true)),
         wait(2 * LAUNCH_WAIT_SECONDS),
         ...menuInterfaceCleanup(),
-        act((x) => x.game.changeScene(PRACTICE_SCENE)),
+        act((x) => x.game.changeScene(PRACTICE_LEVEL)),
       ],
     }),
   ];

@@ -2,13 +2,13 @@ import { PanelKind } from "../objects/vars";
 import { act, each, event, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { ObjectType } from "../platform/scene/object-type";
-import type { VarKey } from "../platform/scene/variables";
 import { setText } from "../platform/sprite/text";
-import { GChoice, OneLifeMode, SkillChoice, TFChoice } from "./game-variables";
+import { OneLifeMode } from "./game-variables";
+import { LOADOUT_CHOICES, type LoadoutChoice } from "./loadout-choices";
 import { BODY_TYPE_TEXTS, GUN_MOD_TEXTS, SKILL_TEXTS } from "./loadout-texts";
 import { NewText5, PanelKinds, Slider3, Slider5, Slider6, Sprite3, SquareWhiteToggle } from "./menu-objects";
 import { firstSliderValue, sliderValue, toggleOn } from "./menu-widgets";
-import { type LoadoutEntry, SaveEntries, type SaveRecord } from "./save-record";
+import type { SaveRecord } from "./save-record";
 
 /**
  * One description per slider value, highest value first, each written on the first frame on which the
@@ -30,8 +30,8 @@ function descriptionTexts(
   );
 }
 
-/** The value of the first slider goes into the game-wide choice and into its entry of the record. */
-function copyChoice(save: SaveRecord, slider: ObjectType, entry: LoadoutEntry, choice: VarKey) {
+/** The value of the first slider goes into its entry of the record and into the game-wide choice. */
+function copyChoice(save: SaveRecord, { slider, entry, choice }: LoadoutChoice) {
   return act((x) => {
     const value = firstSliderValue(x, slider);
     save.writeNumber(entry, value);
@@ -44,12 +44,12 @@ export function loadoutStep(save: SaveRecord): EventList {
   return [
     event("LoadoutGunMod", {
       when: [test(NewText5, (t) => t.num(PanelKind) === PanelKinds.weaponAndGunMod)],
-      do: [copyChoice(save, Slider6, SaveEntries.gunMod, GChoice)],
+      do: [copyChoice(save, LOADOUT_CHOICES.gunMod)],
       sub: descriptionTexts("GunModTexts", Slider6, GUN_MOD_TEXTS),
     }),
     event("LoadoutSkill", {
       when: [test(NewText5, (t) => t.num(PanelKind) === PanelKinds.skill)],
-      do: [copyChoice(save, Slider3, SaveEntries.skill, SkillChoice)],
+      do: [copyChoice(save, LOADOUT_CHOICES.skill)],
       sub: descriptionTexts("SkillTexts", Slider3, SKILL_TEXTS),
     }),
     event("LoadoutBodyType", {
@@ -57,7 +57,7 @@ export function loadoutStep(save: SaveRecord): EventList {
       do: [
         // Without a body-type slider this asks for index -1, which names no picture and changes nothing.
         each(Sprite3, (picture, x) => picture.setAnimationIndex(firstSliderValue(x, Slider5) - 1)),
-        copyChoice(save, Slider5, SaveEntries.bodyType, TFChoice),
+        copyChoice(save, LOADOUT_CHOICES.bodyType),
       ],
       sub: descriptionTexts("BodyTypeTexts", Slider5, BODY_TYPE_TEXTS),
     }),
@@ -68,7 +68,7 @@ export function loadoutStep(save: SaveRecord): EventList {
 export function oneLifeToggle(): EventList {
   return [
     event("OneLifeOn", {
-      when: [test(SquareWhiteToggle, (t, x) => toggleOn(t, x)), once()],
+      when: [test(SquareWhiteToggle, toggleOn), once()],
       do: [act((x) => x.game.vars.set(OneLifeMode, true))],
     }),
     event("OneLifeOff", {

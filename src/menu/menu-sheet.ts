@@ -1,4 +1,5 @@
-import { act, check, each, event, every, firstFrame, group, once, test } from "../platform/events/builder";
+import { fullScreenExit } from "../level/frame-rows";
+import { act, each, event, every, firstFrame, group, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
 import { setText } from "../platform/sprite/text";
@@ -35,14 +36,11 @@ function menuPanelGroup(save: SaveRecord): EventList {
   ];
 }
 
-/** The Menu's top-level list, built anew at every start of the Menu. */
+/** `MenuFrameEvents`: the Menu's top-level list, built anew at every start of the Menu. */
 export function menuSheet(scene: Scene): EventList {
   const save = new SaveRecord(scene.game.devices.storage);
   return [
-    event("LeaveFullScreen", {
-      when: [check((x) => x.game.devices.input.keyHeld("Escape")), once()],
-      do: [act((x) => x.game.devices.fullScreen.request(false, true))],
-    }),
+    fullScreenExit("LeaveFullScreen"),
     event("MenuStart", {
       when: [firstFrame()],
       do: [
@@ -55,14 +53,14 @@ export function menuSheet(scene: Scene): EventList {
       sub: menuStartList(save),
     }),
     event("LaunchClick", {
-      when: [test(Switches, (button, x) => clicked(button, x)), once()],
+      when: [test(Switches, clicked), once()],
       sub: launchDelay(),
     }),
     event("DateLine", {
       do: [each(NewText2, (line, x) => setText(line, dateLine(x.game.devices.clock.now())))],
     }),
     event("SaveName", {
-      when: [test(NewTextInput, (field, x) => hasFocus(field, x))],
+      when: [test(NewTextInput, hasFocus)],
       do: [
         act((x) => {
           const field = x.first(NewTextInput);

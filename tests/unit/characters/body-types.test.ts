@@ -74,7 +74,7 @@ const { maxSpeed, jumpSpeed, colour: configuredColour } = CONFIGURED;
 
 type Settings = ReturnType<typeof settings>;
 
-/** A row as the design's table gives it: what it does not name stays as configured. */
+/** A row of the body-type table: what it does not name stays as configured. */
 function row(tf: number, named: Partial<Settings>): Settings & { tf: number } {
   const configured: Settings = {
     maxHealth: 100,

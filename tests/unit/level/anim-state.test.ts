@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformerOf } from "../../../src/level/bodies";
+import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, Jump, Player } from "../../../src/objects/types";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { pointPosition } from "../../../src/platform/sprite/points";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformerOf } from "../../../src/level/bodies";
+import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, Player } from "../../../src/objects/types";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { levelGame, only } from "./fixture";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformerOf } from "../../../src/level/bodies";
+import { platformerOf } from "../../../src/characters/bodies";
 import { START_HEALTH_SECONDS } from "../../../src/level/level-start";
 import { LEVEL_NAMES, LEVELS } from "../../../src/level/levels";
 import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../../../src/menu/game-variables";

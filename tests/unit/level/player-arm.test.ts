@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformerOf } from "../../../src/level/bodies";
+import { platformerOf } from "../../../src/characters/bodies";
 import { BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { G } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";

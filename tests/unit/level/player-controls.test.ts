@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformerOf } from "../../../src/level/bodies";
+import { platformerOf } from "../../../src/characters/bodies";
 import { Joystick, Joystick2, Player, PlayerArm } from "../../../src/objects/types";
 import { shoot } from "../../../src/objects/vars";
 import type { FakeDevices } from "../../../src/platform/devices/devices";

@@ -54,7 +54,7 @@ const button = (menu: MenuGame, action: string) =>
 const showWeapon = (game: Game, id: string) => only(game, Weapons).setAnimation(id);
 
 describe("the weapon panel", () => {
-  // The values the design fixes, in the panel's order; rk1's are ours.
+  // The values given for the panel, in its order; rk1's are our own.
   const GIVEN_BARS: ReadonlyArray<[string, number, number, number]> = [
     ["p1", 2, 4, 9],
     ["p2", 2, 6, 6],
@@ -104,7 +104,7 @@ describe("the weapon panel", () => {
     expect(panelText(game, 1)).toBe(weaponDescription(weaponEntry(id)!));
   });
 
-  it("writes the descriptions the design gives, word for word", () => {
+  it("writes the given descriptions word for word", () => {
     const { game } = startMenu();
     game.step();
     showWeapon(game, "rk2");
