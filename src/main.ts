@@ -1,6 +1,6 @@
 // Browser entry: the whole game, drawn from its atlases, starting at the Menu unless the address asks for
 // another scene (`?scene=Level0`, `?scene=Gallery`, `?bench=1`).
-import { benchDefinition } from "./gallery/bench";
+import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
 import { boot } from "./shell/boot";
@@ -15,17 +15,14 @@ function start(): void {
   const data = loadGameData();
   const extras = [galleryDefinition(data.catalogue, { page: query.page }), benchDefinition(data.catalogue)];
   const known = new Set<string>([...data.layouts.keys(), ...extras.map((scene) => scene.name)]);
-  const firstScene = query.bench
-    ? benchDefinition(data.catalogue).name
-    : query.scene && known.has(query.scene)
-      ? query.scene
-      : "Menu";
+  const asked = query.bench ? BENCH_SCENE : query.scene;
+  const firstScene = asked !== undefined && known.has(asked) ? asked : "Menu";
   const atlases = bundledAtlases();
   void boot({
     title: GAME_TITLE,
     scenes: extras,
     firstScene,
-    makeGame: ({ seed, devices }) => createGame({ seed, devices, data }),
+    makeGame: (devices) => createGame({ devices, data }),
     assets: artAssets(atlases),
     renderer: artRenderer(atlases),
   });

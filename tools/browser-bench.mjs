@@ -6,8 +6,8 @@
 //   npm run bench:browser                  build, then measure
 //   node tools/browser-bench.mjs --no-build   measure the dist/ already built
 import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "./find-chromium.mjs";
+import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
+import { serveBuild } from "./serve-build.mjs";
 
 const MEASURE_SECONDS = 10;
 /** Frames after the first drawn one that are left out: the first textures and texts are being made. */
@@ -49,20 +49,9 @@ if (!executablePath) {
   console.error("browser-bench: no Chromium found; set CHROMIUM_PATH or put chromium on PATH");
   process.exit(1);
 }
-if (!skipBuild) await build({ logLevel: "warn", build: { outDir } });
-const server = await preview({
-  build: { outDir },
-  preview: { port: 0, host: "127.0.0.1", strictPort: false },
-  logLevel: "warn",
-});
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ["--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
+const server = await serveBuild({ outDir, skipBuild });
+const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS] });
 try {
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error("the preview server gave no address");
   const page = await browser.newPage({ viewport: VIEW });
   const errors = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -70,7 +59,7 @@ try {
     if (message.type() === "error") errors.push(message.text());
   });
   await page.addInitScript(frameTimer);
-  await page.goto(`${base}${query}`);
+  await page.goto(`${server.url}${query}`);
   await page.waitForSelector('#game[data-ready="true"]', { timeout: 60_000 });
   await page.waitForTimeout(WARM_UP_SECONDS * 1000);
   await page.evaluate(() => {

@@ -1,6 +1,7 @@
 // Runs the browser tests against the built game in Chromium. Without a browser they are skipped with a
 // plain message, except under CI, where a missing browser fails the run.
 import { spawnSync } from "node:child_process";
+import { pathToFileURL } from "node:url";
 import { findChromium } from "./find-chromium.mjs";
 
 export function runBrowserTests(extraArgs = []) {
@@ -24,6 +25,7 @@ export function runBrowserTests(extraArgs = []) {
   return { status: run.status ?? 1, skipped: false };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a script, not imported by tools/test.mjs; a path with spaces is escaped in the module's address.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   process.exit(runBrowserTests(process.argv.slice(2)).status);
 }

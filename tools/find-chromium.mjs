@@ -1,8 +1,18 @@
-// Finds the Chromium the browser tests drive: the CHROMIUM_PATH setting first, then the usual names on PATH.
+// Finds the Chromium the browser tests and the browser benchmark drive (the CHROMIUM_PATH setting first,
+// then the usual names on PATH), and the flags both launch it with.
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
 const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
+
+/** Keeps Chromium off the network, which the game never needs: no updates, sync or first-run pages. */
+export const CHROMIUM_FLAGS = Object.freeze([
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-quic",
+]);
 
 function isExecutable(file) {
   try {

@@ -88,7 +88,9 @@ function dispatcher(): EventList {
   );
 }
 
-function sheet(): EventList {
+/** The sheet; without `churn`, none of its events that create or destroy instances. */
+function sheet(churn: boolean): EventList {
+  const churning = (...events: EventList): EventList => (churn ? events : []);
   const filler: EventList = Array.from({ length: 150 }, (_, i) =>
     event({
       when: [test(BOT, (b) => b.num(BotId) % 7 === i % 7), check((x) => x.scene.frame % 3 !== i % 3)],
@@ -100,19 +102,21 @@ function sheet(): EventList {
     }),
   );
   return [
-    event("FrameHead", {
-      sub: [
-        forEach(BOT, {
-          sub: [
-            event({
-              when: [test(BOTArm, (a, x) => a.num(BotId) === x.num(BOT, BotId))],
-              do: [each(BOT, (b, x) => (b.mirrored = b.x > (x.first(BOTArm)?.x ?? 0)))],
-            }),
-          ],
-        }),
-        event({ sub: dispatcher() }),
-      ],
-    }),
+    ...churning(
+      event("FrameHead", {
+        sub: [
+          forEach(BOT, {
+            sub: [
+              event({
+                when: [test(BOTArm, (a, x) => a.num(BotId) === x.num(BOT, BotId))],
+                do: [each(BOT, (b, x) => (b.mirrored = b.x > (x.first(BOTArm)?.x ?? 0)))],
+              }),
+            ],
+          }),
+          event({ sub: dispatcher() }),
+        ],
+      }),
+    ),
     forEach(BOTArm, {
       when: [
         test(Fighter, (f, x) => f.num(Team) !== x.num(BOTArm, Team) && alive(f)),
@@ -136,20 +140,22 @@ function sheet(): EventList {
       ],
       do: [act((x) => x.scene.vars.add(Counter, 1))],
     }),
-    event({
-      when: [every("Check", 0.025), once()],
-      sub: [
-        forEach(Bullet, {
-          when: [overlapping(Bullet, Fighter), test(Fighter, (f, x) => f.num(Team) !== x.num(Bullet, T))],
-          do: [each(Fighter, (f) => f.vars.add(Health, -1)), destroy(Bullet)],
-        }),
-      ],
-    }),
+    ...churning(
+      event({
+        when: [every("Check", 0.025), once()],
+        sub: [
+          forEach(Bullet, {
+            when: [overlapping(Bullet, Fighter), test(Fighter, (f, x) => f.num(Team) !== x.num(Bullet, T))],
+            do: [each(Fighter, (f) => f.vars.add(Health, -1)), destroy(Bullet)],
+          }),
+        ],
+      }),
+    ),
     event({
       when: [within(Player, Bullet, 200), test(Bullet, (b, x) => b.num(T) !== x.num(Player, Team)), once()],
       do: [act((x) => x.scene.vars.add(Counter, 1))],
     }),
-    event({ when: [every("BulletEffect", 0.08), once()], do: [destroy(FireLight)] }),
+    ...churning(event({ when: [every("BulletEffect", 0.08), once()], do: [destroy(FireLight)] })),
     event({
       when: [every("Checkplat", 0.1), once()],
       sub: [forEach(Fighter, { do: [each(Fighter, (f) => f.set(Age, 0))] })],
@@ -177,25 +183,27 @@ function sheet(): EventList {
         }),
       ],
     }),
-    event({ when: [test(Bullet, (b) => b.num(Age) > 90 || Math.abs(b.x) > 3000)], do: [destroy(Bullet)] }),
-    event({
-      when: [check((x) => x.count(Bullet) < BULLETS)],
-      do: [
-        act((x) => {
-          while (x.scene.world.count(Bullet) < BULLETS) {
-            const b = x.scene.world.create(
-              Bullet,
-              x.random.wholeStep(-2000, 2000),
-              x.random.wholeStep(0, 600),
-              "Layer3",
-            );
-            b.width = 8;
-            b.height = 4;
-            b.set(T, x.random.wholeStep(1, 2));
-          }
-        }),
-      ],
-    }),
+    ...churning(
+      event({ when: [test(Bullet, (b) => b.num(Age) > 90 || Math.abs(b.x) > 3000)], do: [destroy(Bullet)] }),
+      event({
+        when: [check((x) => x.count(Bullet) < BULLETS)],
+        do: [
+          act((x) => {
+            while (x.scene.world.count(Bullet) < BULLETS) {
+              const b = x.scene.world.create(
+                Bullet,
+                x.random.wholeStep(-2000, 2000),
+                x.random.wholeStep(0, 600),
+                "Layer3",
+              );
+              b.width = 8;
+              b.height = 4;
+              b.set(T, x.random.wholeStep(1, 2));
+            }
+          }),
+        ],
+      }),
+    ),
     ...filler,
   ];
 }
@@ -244,9 +252,7 @@ function scenario(name: string, frames: number, build: () => EventList): Scenari
   };
 }
 
-export const levelSheet = scenario("level-sheet", 100_000, sheet);
+export const levelSheet = scenario("level-sheet", 100_000, () => sheet(true));
 
 /** The picking alone: the same picks and tests with nothing created or deleted, to show it allocates nothing. */
-export const pickingOnly = scenario("picking-only", 100_000, () =>
-  sheet().filter((_, i) => i !== 0 && i !== 3 && i !== 5 && i !== 11 && i !== 12),
-);
+export const pickingOnly = scenario("picking-only", 100_000, () => sheet(false));

@@ -1,3 +1,4 @@
+import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "../platform/camera/layers";
 import type { Catalogue } from "../platform/catalogue/catalogue";
 import type { SceneDefinition } from "../platform/game";
 import type { Instance } from "../platform/scene/instance";
@@ -10,8 +11,6 @@ export const BENCH_SCENE = "Bench";
 export const BENCH_SPRITES = 1000;
 export const BENCH_TEXTS = 200;
 
-const VIEW_WIDTH = 1280;
-const VIEW_HEIGHT = 720;
 /** Pixels per second, at most, along each axis. */
 const MOST_SPEED = 240;
 /** Degrees per second, at most, of the turning sprites. */
@@ -58,8 +57,8 @@ export function benchDefinition(catalogue: Catalogue): SceneDefinition {
         const name = spriteTypes[i % spriteTypes.length]!;
         const instance = scene.world.create(
           objectType(name),
-          random.next() * VIEW_WIDTH,
-          random.next() * VIEW_HEIGHT,
+          random.next() * DEFAULT_VIEW_WIDTH,
+          random.next() * DEFAULT_VIEW_HEIGHT,
         );
         const animations = catalogue.model(name)!.animations;
         instance.setAnimationIndex(Math.floor(random.next() * animations.length));
@@ -77,10 +76,10 @@ export function benchDefinition(catalogue: Catalogue): SceneDefinition {
         const name = textTypes[i % textTypes.length]!;
         const instance = scene.world.create(
           objectType(name),
-          (i % 10) * (VIEW_WIDTH / 10),
-          Math.floor(i / 10) * (VIEW_HEIGHT / (BENCH_TEXTS / 10)),
+          (i % 10) * (DEFAULT_VIEW_WIDTH / 10),
+          Math.floor(i / 10) * (DEFAULT_VIEW_HEIGHT / (BENCH_TEXTS / 10)),
         );
-        instance.width = VIEW_WIDTH / 10;
+        instance.width = DEFAULT_VIEW_WIDTH / 10;
         instance.z = 10;
         setText(instance, `得分 ${i}`);
         texts.push(instance);
@@ -93,9 +92,9 @@ export function benchDefinition(catalogue: Catalogue): SceneDefinition {
           instance.x += mover.vx * dt;
           instance.y += mover.vy * dt;
           instance.angle += mover.turn * dt;
-          if ((instance.x < 0 && mover.vx < 0) || (instance.x > VIEW_WIDTH && mover.vx > 0))
+          if ((instance.x < 0 && mover.vx < 0) || (instance.x > DEFAULT_VIEW_WIDTH && mover.vx > 0))
             mover.vx = -mover.vx;
-          if ((instance.y < 0 && mover.vy < 0) || (instance.y > VIEW_HEIGHT && mover.vy > 0))
+          if ((instance.y < 0 && mover.vy < 0) || (instance.y > DEFAULT_VIEW_HEIGHT && mover.vy > 0))
             mover.vy = -mover.vy;
         }
         const now = Math.floor(s.time);

@@ -1,3 +1,4 @@
+import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "../platform/camera/layers";
 import type { Catalogue } from "../platform/catalogue/catalogue";
 import { attachWidget } from "../platform/catalogue/widget-setup";
 import type { SceneDefinition } from "../platform/game";
@@ -14,15 +15,12 @@ import { captionModel, createOwn, showcaseSetup } from "./showcase";
 
 export const GALLERY_SCENE = "Gallery";
 
-/** The view the gallery pages through, in pixels. */
-const VIEW_WIDTH = 1280;
-const VIEW_HEIGHT = 720;
 /** A page: a heading band, then rows of cells, each a picture area over its caption. */
 const HEADING_HEIGHT = 60;
 const COLUMNS = 5;
 const ROWS = 3;
-const CELL_WIDTH = VIEW_WIDTH / COLUMNS;
-const CELL_HEIGHT = (VIEW_HEIGHT - HEADING_HEIGHT) / ROWS;
+const CELL_WIDTH = DEFAULT_VIEW_WIDTH / COLUMNS;
+const CELL_HEIGHT = (DEFAULT_VIEW_HEIGHT - HEADING_HEIGHT) / ROWS;
 const CAPTION_HEIGHT = 40;
 const PICTURE_WIDTH = CELL_WIDTH - 24;
 const PICTURE_HEIGHT = CELL_HEIGHT - CAPTION_HEIGHT - 16;
@@ -35,7 +33,7 @@ const STILL_FRAME_SECONDS = 0.8;
 const REPLAY_PAUSE_SECONDS = 0.6;
 
 const CAPTION = captionModel("GalleryCaption", 14, CELL_WIDTH - 8);
-const HEADING = captionModel("GalleryHeading", 22, VIEW_WIDTH);
+const HEADING = captionModel("GalleryHeading", 22, DEFAULT_VIEW_WIDTH);
 
 /** Sample contents for the text objects, so that their colour, outline and wrapping show. */
 const SAMPLE_TEXT = "示例文字 Sample 123\n第二行";
@@ -58,24 +56,24 @@ export function galleryCells(catalogue: Catalogue): GalleryCell[] {
 
 export const CELLS_PER_PAGE = COLUMNS * ROWS;
 
-export function pageCount(cells: number): number {
+function pageCount(cells: number): number {
   return Math.max(1, Math.ceil(cells / CELLS_PER_PAGE));
 }
 
 /** The scene point at the middle of cell `index`'s picture area; page p lies p view heights down. */
-export function cellCentre(index: number): { x: number; y: number } {
+function cellCentre(index: number): { x: number; y: number } {
   const page = Math.floor(index / CELLS_PER_PAGE);
   const onPage = index % CELLS_PER_PAGE;
   const column = onPage % COLUMNS;
   const row = Math.floor(onPage / COLUMNS);
   return {
     x: (column + 0.5) * CELL_WIDTH,
-    y: page * VIEW_HEIGHT + HEADING_HEIGHT + row * CELL_HEIGHT + 8 + PICTURE_HEIGHT / 2,
+    y: page * DEFAULT_VIEW_HEIGHT + HEADING_HEIGHT + row * CELL_HEIGHT + 8 + PICTURE_HEIGHT / 2,
   };
 }
 
 /** The size an instance is shown at: its image fitted into the picture area, enlarged a little if small. */
-export function fittedSize(model: ObjectModel): { width: number; height: number } {
+function fittedSize(model: ObjectModel): { width: number; height: number } {
   const scale = Math.min(
     PICTURE_WIDTH / model.imageWidth,
     PICTURE_HEIGHT / model.imageHeight,
@@ -117,11 +115,11 @@ export function galleryDefinition(catalogue: Catalogue, options: GalleryOptions 
         const instance = place(scene, model, cell, index);
         shown.push({ instance, finishedAt: undefined, steppedAt: 0 });
       });
-      const heading = createOwn(scene, HEADING, VIEW_WIDTH / 2, 18, "GalleryHeading");
+      const heading = createOwn(scene, HEADING, DEFAULT_VIEW_WIDTH / 2, 18, "GalleryHeading");
       let page = clampPage(options.page ?? 0, pages);
       const turnTo = (next: number): void => {
         page = clampPage(next, pages);
-        scene.layers.camera("").y = VIEW_HEIGHT / 2 + page * VIEW_HEIGHT;
+        scene.layers.camera("").y = DEFAULT_VIEW_HEIGHT / 2 + page * DEFAULT_VIEW_HEIGHT;
         setText(heading, `图鉴 第 ${page + 1}/${pages} 页 · 共 ${cells.length} 格 · ←/→ 或点击翻页`);
       };
       turnTo(page);

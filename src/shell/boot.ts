@@ -5,7 +5,7 @@ import { SoundLayer } from "../platform/devices/audio";
 import { SystemClock } from "../platform/devices/clock";
 import type { Devices } from "../platform/devices/devices";
 import { InputState } from "../platform/devices/input";
-import { Game, type SceneDefinition } from "../platform/game";
+import type { Game, SceneDefinition } from "../platform/game";
 import { type AudioRecord, BrowserAudioOutput } from "./audio-output";
 import { attachBrowserInput } from "./browser-input";
 import { browserDeviceKind } from "./device-kind";
@@ -22,7 +22,7 @@ import { RotateHint, wantsRotateHint } from "./rotate-hint";
 import { bundledSounds } from "./sound-files";
 import { PixiStage } from "./stage";
 import { browserStorage } from "./storage";
-import { installTestHandle, makeTestHandle, SignalLog } from "./test-handle";
+import { installTestHandle, makeTestHandle, SignalLog, type ViewSnapshot } from "./test-handle";
 import { toneWav } from "./test-tone";
 import { TextEntry } from "./text-entry";
 import { catchUncaught } from "./uncaught";
@@ -34,12 +34,9 @@ export interface BootOptions {
   readonly firstScene: string;
   readonly renderer: RendererFactory;
   /** What the first screen needs (atlases, fonts), loaded behind the progress bar. */
-  readonly assets?: readonly UnresolvedAsset[];
-  /** A sound manifest in place of assets/sounds/manifest.json. */
-  readonly sounds?: unknown;
-  readonly seed?: number;
+  readonly assets: readonly UnresolvedAsset[];
   /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
-  readonly makeGame?: (options: { seed?: number; devices: Devices }) => Game;
+  readonly makeGame: (devices: Devices) => Game;
 }
 
 /** The sound the browser tests play when the page is opened with `?test&play=test-tone`. */
@@ -98,17 +95,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
         pointerSignals: () => signals.all,
         sounds: () => records,
         audioState: () => bank.state,
-        view: () =>
-          stage && {
-            cssWidth: stage.canvas.getBoundingClientRect().width,
-            cssHeight: stage.canvas.getBoundingClientRect().height,
-            bufferWidth: stage.canvas.width,
-            bufferHeight: stage.canvas.height,
-            scale: stage.fit.scale,
-            offsetX: stage.fit.offsetX,
-            offsetY: stage.fit.offsetY,
-            renderer: stage.app.renderer.name,
-          },
+        view: () => stage && viewSnapshot(stage),
         rotateHint: () => hint.shown,
         fullScreenWaiting: () => fullScreen.waiting,
       }),
@@ -140,16 +127,15 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       },
     });
 
-    const manifest = bundledSounds(options.sounds);
+    const manifest = bundledSounds();
     const sounds = manifest.entries.filter((entry) => entry.kind === "sound");
     const music = manifest.entries.filter((entry) => entry.kind === "music");
-    await loadAssets([...(options.assets ?? []), ...sounds.map(soundAsset)], (fraction) => {
+    await loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
       loading.progress = fraction;
     });
     if (query.testMode) await addTone(TEST_TONE);
 
-    const running =
-      options.makeGame?.({ seed: options.seed, devices }) ?? new Game({ seed: options.seed, devices });
+    const running = options.makeGame(devices);
     for (const scene of options.scenes) running.define(scene);
     running.start(options.firstScene);
     game = running;
@@ -212,4 +198,19 @@ function addTone(name: string): Promise<void> {
       loaded: (error) => (error ? reject(error) : resolve()),
     });
   });
+}
+
+function viewSnapshot(stage: PixiStage): ViewSnapshot {
+  const { canvas, fit } = stage;
+  const box = canvas.getBoundingClientRect();
+  return {
+    cssWidth: box.width,
+    cssHeight: box.height,
+    bufferWidth: canvas.width,
+    bufferHeight: canvas.height,
+    scale: fit.scale,
+    offsetX: fit.offsetX,
+    offsetY: fit.offsetY,
+    renderer: stage.app.renderer.name,
+  };
 }

@@ -22,5 +22,5 @@ export function showError(error: unknown): void {
     });
     document.body.appendChild(panel);
   }
-  panel.textContent = `出错了 (the game stopped):\n\n${message}`;
+  panel.textContent = `出错了，游戏已停止：\n\n${message}`;
 }

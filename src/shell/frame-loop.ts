@@ -1,4 +1,4 @@
-import { FrameDriver } from "../platform/frame-driver";
+import { FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
 export interface FrameScheduler {
@@ -6,15 +6,13 @@ export interface FrameScheduler {
   cancel(handle: number): void;
 }
 
-export interface FrameLoopOptions {
+/** The logic step and its bound per displayed frame, as the driver takes them, and what the display needs. */
+export interface FrameLoopOptions extends FrameDriverOptions {
   scheduler: FrameScheduler;
-  /** One logic step of 1/60 s. */
-  step: () => void;
   /** Draws the latest state, once per displayed frame after its steps. */
   draw: () => void;
   /** A step or a draw threw: the loop has stopped. */
   fail: (error: unknown) => void;
-  maxStepsPerFrame?: number;
 }
 
 /**
@@ -23,8 +21,6 @@ export interface FrameLoopOptions {
  * its first new frame, so a tab hidden for a minute gets no burst of steps to catch up.
  */
 export class FrameLoop {
-  /** Frames displayed. */
-  frames = 0;
   private readonly driver: FrameDriver;
   private handle: number | undefined;
   private lastMs: number | undefined;
@@ -33,7 +29,7 @@ export class FrameLoop {
   private stopped = false;
 
   constructor(private readonly options: FrameLoopOptions) {
-    this.driver = new FrameDriver({ step: options.step, maxStepsPerFrame: options.maxStepsPerFrame ?? 4 });
+    this.driver = new FrameDriver(options);
   }
 
   start(): void {
@@ -62,7 +58,7 @@ export class FrameLoop {
   }
 
   get isRunning(): boolean {
-    return this.running && !this.paused && !this.stopped;
+    return this.running && !this.paused;
   }
 
   private readonly tick = (timeMs: number): void => {
@@ -73,7 +69,6 @@ export class FrameLoop {
     try {
       this.driver.advance(seconds);
       this.options.draw();
-      this.frames += 1;
     } catch (error) {
       this.stop();
       this.options.fail(error);

@@ -10,17 +10,15 @@ export function wantsRotateHint(phoneOrTablet: boolean, width: number, height: n
 }
 
 export class RotateHint {
-  readonly element: HTMLDivElement;
+  private readonly element: HTMLDivElement;
 
   constructor(doc: Document) {
     const element = doc.createElement("div");
     element.id = "rotate-hint";
     element.textContent = ROTATE_HINT_TEXT;
-    element.hidden = true;
     Object.assign(element.style, {
       position: "fixed",
       inset: "0",
-      display: "flex",
       alignItems: "center",
       justifyContent: "center",
       background: "rgba(16, 20, 24, 0.92)",
@@ -31,10 +29,12 @@ export class RotateHint {
     });
     doc.body.appendChild(element);
     this.element = element;
+    // Hidden until the boot first asks: it would otherwise stand over the loading screen on every device.
+    this.show(false);
   }
 
   show(shown: boolean): void {
-    // `hidden` alone would lose to the flex display set above.
+    // `hidden` alone would lose to the flex display an inline style needs for the centring.
     this.element.hidden = !shown;
     this.element.style.display = shown ? "flex" : "none";
   }

@@ -13,8 +13,7 @@ const MANIFESTS = import.meta.glob<unknown>("/assets/sounds/manifest.json", {
   eager: true,
 });
 
-/** The game's sounds from assets/sounds/manifest.json, or from the manifest given in its place. */
-export function bundledSounds(manifest?: unknown): SoundManifest {
-  const raw = manifest ?? MANIFESTS["/assets/sounds/manifest.json"];
-  return readSoundManifest(raw, (file) => FILES[assetKey(file)]);
+/** The game's sounds, as assets/sounds/manifest.json maps them. */
+export function bundledSounds(): SoundManifest {
+  return readSoundManifest(MANIFESTS["/assets/sounds/manifest.json"], (file) => FILES[assetKey(file)]);
 }

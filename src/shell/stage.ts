@@ -30,7 +30,8 @@ export class PixiStage implements ShellStage {
   readonly viewHeight = DEFAULT_VIEW_HEIGHT;
   private readonly bars = new Graphics({ label: "letterbox" });
   private current: ViewFit = { scale: 1, offsetX: 0, offsetY: 0 };
-  private applied = { width: 0, height: 0, resolution: 0 };
+  /** The window as last measured, before rounding: nothing needs doing while it stays the same. */
+  private readonly measured = { width: Number.NaN, height: Number.NaN, pixelRatio: Number.NaN };
 
   private constructor(
     readonly app: Application,
@@ -93,14 +94,20 @@ export class PixiStage implements ShellStage {
    * every frame: phones report their new size some time after the orientation event, not with it.
    */
   refit(): boolean {
-    const size = windowSize(this.win.innerWidth, this.win.innerHeight);
-    const resolution = displayResolution(this.win.devicePixelRatio);
-    const applied = this.applied;
-    if (applied.width === size.width && applied.height === size.height && applied.resolution === resolution) {
+    const { innerWidth, innerHeight, devicePixelRatio } = this.win;
+    const measured = this.measured;
+    if (
+      measured.width === innerWidth &&
+      measured.height === innerHeight &&
+      measured.pixelRatio === devicePixelRatio
+    ) {
       return false;
     }
-    this.applied = { ...size, resolution };
-    this.app.renderer.resize(size.width, size.height, resolution);
+    measured.width = innerWidth;
+    measured.height = innerHeight;
+    measured.pixelRatio = devicePixelRatio;
+    const size = windowSize(innerWidth, innerHeight);
+    this.app.renderer.resize(size.width, size.height, displayResolution(devicePixelRatio));
     const fit = fitView(this.viewWidth, this.viewHeight, size.width, size.height);
     this.current = fit;
     this.viewRoot.scale.set(fit.scale);

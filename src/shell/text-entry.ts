@@ -9,7 +9,7 @@ export type FocusedField = () => TextInputState | undefined;
  * leads; the page field follows it and hands each change back, bounded by the widget's own rules.
  */
 export class TextEntry {
-  readonly element: HTMLInputElement;
+  private readonly element: HTMLInputElement;
   private field: TextInputState | undefined;
   private composing = false;
 

@@ -1,22 +1,31 @@
 import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { CHROMIUM_FLAGS } from "../../tools/find-chromium.mjs";
 
-// One headless Chromium per test file. The flags keep it off the network, which this game never needs.
-export async function launchBrowser(): Promise<Browser> {
+// One headless Chromium per test file, off the network. The tests' sounds play without waiting for a tap.
+async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run the browser tests through npm test");
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: [...CHROMIUM_FLAGS, "--disable-gpu", "--autoplay-policy=no-user-gesture-required"],
   });
+}
+
+/** Launches the file's browser before its tests and closes it after them; call at the file's top level. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is not up yet: ask for it inside a test");
+    return browser;
+  };
 }
 
 // Collects console errors and uncaught exceptions of a page, so a test can require that none appeared.

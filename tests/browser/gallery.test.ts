@@ -1,19 +1,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./browser";
 import { closeGame, openGame, waitFrames } from "./helpers";
 import { colourSpread, decodePng, type Picture } from "./helpers-png";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The gallery's page: a heading band, then five columns by three rows of cells. */
 const HEADING = 60;
@@ -52,7 +43,7 @@ const catalogueTypes = Object.keys(
 
 describe("the gallery", () => {
   it("draws every object type of the catalogue, a page at a time, without a console error", async () => {
-    const { page, errors } = await openGame(browser, "&scene=Gallery");
+    const { page, errors } = await openGame(browser(), "&scene=Gallery");
     expect(await page.evaluate(() => window.__gameTest.scene())).toBe("Gallery");
     const missing = await page.evaluate(
       (types) => types.filter((type) => window.__gameTest.instances(type).length === 0),

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./browser";
 import {
   closeGame,
   Fingers,
@@ -16,15 +16,7 @@ import {
   xy,
 } from "./helpers";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const DESKTOP_LEVEL = "&scene=Level0&device=desktop";
 const PHONE_LEVEL = "&scene=Level0&device=phone";
@@ -64,7 +56,7 @@ async function jump(page: Page, key = "w"): Promise<void> {
 
 describe("Level0 on a desktop", () => {
   it("loads without on-screen controls; the player walks both ways with the keys and the camera follows", async () => {
-    const { page, errors } = await openGame(browser, DESKTOP_LEVEL);
+    const { page, errors } = await openGame(browser(), DESKTOP_LEVEL);
     expect(await page.evaluate(() => window.__gameTest.scene())).toBe("Level0");
     expect(await page.evaluate(() => window.__gameTest.instances("Joystick").length)).toBe(0);
     const start = await inspectOne(page, "Player");
@@ -90,7 +82,7 @@ describe("Level0 on a desktop", () => {
   });
 
   it("jumps onto the rock, and stays standing on it", async () => {
-    const { page, errors } = await openGame(browser, DESKTOP_LEVEL);
+    const { page, errors } = await openGame(browser(), DESKTOP_LEVEL);
     const start = await inspectOne(page, "Player");
     expect(start.top + start.height).toBeCloseTo(FLOOR_TOP, 0);
     await page.keyboard.down("d");
@@ -111,7 +103,7 @@ describe("Level0 on a desktop", () => {
   });
 
   it("is launched by a jump pad far higher than a plain jump takes it", async () => {
-    const { page, errors } = await openGame(browser, DESKTOP_LEVEL);
+    const { page, errors } = await openGame(browser(), DESKTOP_LEVEL);
     const ground = (await inspectOne(page, "Player")).y;
     await recordRange(page, "Player", "y");
     await jump(page, " ");
@@ -141,7 +133,7 @@ describe("Level0 on a desktop", () => {
   }, 120_000);
 
   it("turns the arm toward the mouse, and the body to face where it aims", async () => {
-    const { page, errors } = await openGame(browser, DESKTOP_LEVEL);
+    const { page, errors } = await openGame(browser(), DESKTOP_LEVEL);
     const aims = [
       { dx: 300, dy: -300, mirrored: false },
       { dx: -250, dy: 120, mirrored: true },
@@ -168,7 +160,7 @@ describe("Level0 on a desktop", () => {
   });
 
   it("switches weapon with Q, the right button and the wheel, each after the switch delay", async () => {
-    const { page, errors } = await openGame(browser, DESKTOP_LEVEL);
+    const { page, errors } = await openGame(browser(), DESKTOP_LEVEL);
     const vars = await page.evaluate(() => window.__gameTest.gameVariables());
     const pair = [vars.PrimaryWeapon, vars.SecondaryWeapon];
     const other = (animation: string) => (animation === pair[0] ? pair[1] : pair[0]);
@@ -197,7 +189,7 @@ describe("Level0 on a desktop", () => {
 
 describe("Level0 on a phone", () => {
   it("shows both joysticks and both buttons; the left stick walks and jumps, the right stick aims", async () => {
-    const { page, errors } = await openGame(browser, PHONE_LEVEL, PHONE);
+    const { page, errors } = await openGame(browser(), PHONE_LEVEL, PHONE);
     const controls = await page.evaluate(() =>
       ["Joystick", "Joystick2", "Button"].map((type) =>
         window.__gameTest.inspect(type).map((c) => ({ type, visible: c.visible, widget: c.widget?.kind })),
@@ -248,7 +240,7 @@ describe("Level0 on a phone", () => {
   });
 
   it("switches weapon with a tap on its button", async () => {
-    const { page, errors } = await openGame(browser, PHONE_LEVEL, PHONE);
+    const { page, errors } = await openGame(browser(), PHONE_LEVEL, PHONE);
     const before = (await inspectOne(page, "PlayerArm")).animation;
     const buttons = await page.evaluate(() => window.__gameTest.inspect("Button"));
     const index = buttons.findIndex((b) => b.variables.ButtonRole === 2);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./browser";
 import {
   closeGame,
   DESKTOP,
@@ -17,15 +17,7 @@ import {
   xy,
 } from "./helpers";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A desktop with a touch screen as well, so one page takes both the mouse and fingers. */
 const TOUCH_DESKTOP = { ...DESKTOP, hasTouch: true };
@@ -83,7 +75,7 @@ async function nameField(page: Page): Promise<{ text: string; focused: boolean }
 
 describe("the Menu", () => {
   it("shows the date and time of the moment, kept up to date, and a tip", async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser());
     const line = (await inspectOne(page, "NewText2")).text ?? "";
     const fields = DATE_LINE.exec(line);
     expect(fields, line).not.toBeNull();
@@ -109,7 +101,7 @@ describe("the Menu", () => {
   });
 
   it("takes a name, three loadout choices and two weapons by mouse and by touch, and keeps the name and choices over a reload", async () => {
-    const { page, errors } = await openGame(browser, "", TOUCH_DESKTOP);
+    const { page, errors } = await openGame(browser(), "", TOUCH_DESKTOP);
     const fingers = await Fingers.of(page);
 
     // The name: a click gives the field the focus, and the page's own text field takes the typing.
@@ -186,7 +178,7 @@ describe("the Menu", () => {
     { button: "第四关", type: "Switches", by: "mouse", scene: "lv3" },
     { button: "练习场", type: "Menus", by: "touch", scene: "Level0" },
   ])("starts $scene from its button ($button, by $by)", async ({ button, type, by, scene }) => {
-    const { page, errors } = await openGame(browser, "", TOUCH_DESKTOP);
+    const { page, errors } = await openGame(browser(), "", TOUCH_DESKTOP);
     const index = await indexWhere(
       page,
       type,
@@ -203,7 +195,7 @@ describe("the Menu", () => {
   });
 
   it("leaves full screen on Escape, and a later click does not bring it back", async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser());
     const emptySpot = await pageOfScenePoint(page, "HUD", EMPTY_SPOT.x, EMPTY_SPOT.y);
     await page.mouse.click(emptySpot.x, emptySpot.y);
     await page.waitForFunction(

@@ -1,48 +1,13 @@
 import { readFileSync } from "node:fs";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { GameTestHandle } from "../../src/shell/test-handle";
-import { launchBrowser, watchErrors } from "./browser";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./browser";
+import { closeGame, openGame, PHONE } from "./helpers";
 
-declare global {
-  interface Window {
-    __gameTest: GameTestHandle;
-  }
-}
+const browser = useBrowser();
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-/** Opens the built game in test mode and waits until its first frame is drawn. */
-async function open(
-  query = "",
-  options: BrowserContextOptions = {},
-): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${inject("baseUrl")}?test${query}`);
-  await page.waitForSelector("#game[data-ready='true']");
-  return { page, errors };
-}
-
-async function close(page: Page): Promise<void> {
-  await page.context().close();
-}
+/** A phone held sideways whose screen is denser than the game will draw for. */
+const DENSE_PHONE: BrowserContextOptions = { ...PHONE, deviceScaleFactor: 3 };
 
 /** How many distinct colours the canvas shows, read back from its drawing buffer. */
 function canvasColours(page: Page): Promise<number> {
@@ -64,7 +29,7 @@ function canvasColours(page: Page): Promise<number> {
 
 describe("the page's boot", () => {
   it("fills the loading bar, takes it away, runs the first scene and draws a picture that is not blank", async () => {
-    const { page, errors } = await open();
+    const { page, errors } = await openGame(browser());
     const loading = await page.evaluate(() => window.__gameTest.loading());
     expect(loading).toEqual({ progress: 1, done: true });
     expect(await page.locator("#loading-screen").count()).toBe(0);
@@ -72,11 +37,11 @@ describe("the page's boot", () => {
     await page.waitForFunction(() => window.__gameTest.frames() > 5);
     expect(await canvasColours(page)).toBeGreaterThan(2);
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 
   it("offers the tests a handle they can read but not replace", async () => {
-    const { page } = await open();
+    const { page } = await openGame(browser());
     const outcome = await page.evaluate(() => {
       const before = window.__gameTest;
       try {
@@ -87,11 +52,11 @@ describe("the page's boot", () => {
       return window.__gameTest === before && Object.isFrozen(before);
     });
     expect(outcome).toBe(true);
-    await close(page);
+    await closeGame(page);
   });
 
   it("puts an uncaught fault on screen instead of leaving the page blank", async () => {
-    const { page } = await open();
+    const { page } = await openGame(browser());
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("a broken sheet");
@@ -99,13 +64,16 @@ describe("the page's boot", () => {
     });
     await page.waitForSelector("#error-screen");
     expect(await page.locator("#error-screen").textContent()).toContain("a broken sheet");
-    await close(page);
+    await closeGame(page);
   });
 });
 
 describe("the canvas in the window", () => {
   it("follows a resize in its page size and its drawing buffer, letterboxed to 1280×720", async () => {
-    const { page, errors } = await open("", { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+    const { page, errors } = await openGame(browser(), "", {
+      viewport: { width: 1280, height: 720 },
+      deviceScaleFactor: 1,
+    });
     await page.setViewportSize({ width: 900, height: 700 });
     await page.waitForFunction(() => window.__gameTest.view()?.cssWidth === 900);
     const view = await page.evaluate(() => window.__gameTest.view()!);
@@ -113,29 +81,29 @@ describe("the canvas in the window", () => {
     expect(view.scale).toBeCloseTo(900 / 1280, 6);
     expect(view.offsetY).toBeCloseTo((700 - 720 * (900 / 1280)) / 2, 6);
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 
   it("is sharp on a dense screen, but draws at most two pixels per CSS pixel", async () => {
-    const { page } = await open("", PHONE);
+    const { page } = await openGame(browser(), "", DENSE_PHONE);
     const view = await page.evaluate(() => window.__gameTest.view()!);
     expect(view).toMatchObject({ cssWidth: 844, cssHeight: 390, bufferWidth: 1688, bufferHeight: 780 });
-    await close(page);
+    await closeGame(page);
   });
 
   it("asks a phone held upright to turn, and stops asking once it is turned", async () => {
-    const { page } = await open("", { ...PHONE, viewport: { width: 390, height: 844 } });
+    const { page } = await openGame(browser(), "", { ...DENSE_PHONE, viewport: { width: 390, height: 844 } });
     expect(await page.evaluate(() => window.__gameTest.rotateHint())).toBe(true);
     expect(await page.locator("#rotate-hint").textContent()).toBe("请横屏游玩");
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForFunction(() => !window.__gameTest.rotateHint());
-    await close(page);
+    await closeGame(page);
   });
 });
 
 describe("sound", () => {
   it("plays a sound through the page's audio without a fault", async () => {
-    const { page, errors } = await open("&play=test-tone");
+    const { page, errors } = await openGame(browser(), "&play=test-tone");
     await page.waitForFunction(() => window.__gameTest.sounds().length > 0);
     expect(await page.evaluate(() => window.__gameTest.sounds())).toContainEqual({
       name: "test-tone",
@@ -145,7 +113,7 @@ describe("sound", () => {
     expect(await page.evaluate(() => window.__gameTest.audioState())).toBe("running");
     await page.waitForTimeout(400);
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 
   it("loads the game's sounds from the manifest behind the bar, and the music behind the first screen", async () => {
@@ -156,7 +124,8 @@ describe("sound", () => {
     const names = Object.keys(manifest);
     const shot = names.find((name) => manifest[name]?.kind !== "music")!;
     const music = names.find((name) => manifest[name]?.kind === "music")!;
-    const { page, errors } = await open(
+    const { page, errors } = await openGame(
+      browser(),
       `&play=${encodeURIComponent(shot)}&music=${encodeURIComponent(music)}`,
     );
     await page.waitForFunction(() =>
@@ -170,36 +139,36 @@ describe("sound", () => {
       outcome: "played",
     });
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 
   it("plays a sound that does not exist as silence", async () => {
-    const { page, errors } = await open("&play=no-such-sound.wav");
+    const { page, errors } = await openGame(browser(), "&play=no-such-sound.wav");
     await page.waitForFunction(() => window.__gameTest.sounds().length > 0);
     expect(await page.evaluate(() => window.__gameTest.sounds()[0]?.outcome)).toBe("missing");
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 });
 
 describe("input", () => {
   it("takes a phone for a phone, and the address can say otherwise either way", async () => {
-    const phone = await open("", PHONE);
+    const phone = await openGame(browser(), "", DENSE_PHONE);
     expect(await phone.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(true);
-    await close(phone.page);
-    const overruled = await open("&device=desktop", PHONE);
+    await closeGame(phone.page);
+    const overruled = await openGame(browser(), "&device=desktop", DENSE_PHONE);
     expect(await overruled.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(false);
-    await close(overruled.page);
-    const desktop = await open("");
+    await closeGame(overruled.page);
+    const desktop = await openGame(browser(), "");
     expect(await desktop.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(false);
-    await close(desktop.page);
-    const told = await open("&device=phone");
+    await closeGame(desktop.page);
+    const told = await openGame(browser(), "&device=phone");
     expect(await told.page.evaluate(() => window.__gameTest.phoneOrTablet())).toBe(true);
-    await close(told.page);
+    await closeGame(told.page);
   });
 
   it("gives two fingers on a phone as touches in view pixels, never as the mouse", async () => {
-    const { page, errors } = await open("", PHONE);
+    const { page, errors } = await openGame(browser(), "", DENSE_PHONE);
     const fit = await page.evaluate(() => window.__gameTest.view()!);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", {
@@ -239,11 +208,11 @@ describe("input", () => {
     expect(signals.some((s) => s.id === -1)).toBe(false);
     expect(await page.evaluate(() => window.__gameTest.touches())).toEqual([]);
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 
   it("lets go of a held touch when the window loses the focus", async () => {
-    const { page } = await open("", PHONE);
+    const { page } = await openGame(browser(), "", DENSE_PHONE);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchStart",
@@ -253,11 +222,14 @@ describe("input", () => {
     await page.evaluate(() => window.dispatchEvent(new Event("blur")));
     await page.waitForFunction(() => window.__gameTest.pointerSignals().some((s) => s.kind === "cancel"));
     expect(await page.evaluate(() => window.__gameTest.touches())).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 
   it("gives the mouse in view pixels, and keeps the page's own menu, scrolling and zoom off the game", async () => {
-    const { page, errors } = await open("", { viewport: { width: 640, height: 360 }, deviceScaleFactor: 1 });
+    const { page, errors } = await openGame(browser(), "", {
+      viewport: { width: 640, height: 360 },
+      deviceScaleFactor: 1,
+    });
     await page.evaluate(() => {
       const seen: Record<string, boolean> = {};
       (window as unknown as { prevented: Record<string, boolean> }).prevented = seen;
@@ -298,13 +270,13 @@ describe("input", () => {
       KeyA: false,
     });
     expect(errors).toEqual([]);
-    await close(page);
+    await closeGame(page);
   });
 });
 
 describe("a hidden tab", () => {
   it("runs no frames while hidden, and no burst of them when it comes back", async () => {
-    const { page } = await open();
+    const { page } = await openGame(browser());
     const setHidden = (hidden: boolean) =>
       page.evaluate((value) => {
         Object.defineProperty(document, "visibilityState", {
@@ -318,9 +290,14 @@ describe("a hidden tab", () => {
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.__gameTest.frames())).toBe(hiddenAt);
     await setHidden(false);
-    await page.waitForFunction((before) => window.__gameTest.frames() > before, hiddenAt);
-    const resumedAt = await page.evaluate(() => window.__gameTest.frames());
+    // Read in the page at the first frame that steps again: a later round trip would count the frames of
+    // a slow machine that ran meanwhile.
+    const resumed = await page.waitForFunction((before) => {
+      const frames = window.__gameTest.frames();
+      return frames > before ? frames : 0;
+    }, hiddenAt);
+    const resumedAt = await resumed.jsonValue();
     expect(resumedAt - hiddenAt).toBeLessThanOrEqual(4);
-    await close(page);
+    await closeGame(page);
   });
 });

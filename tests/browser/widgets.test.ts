@@ -1,7 +1,7 @@
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { WidgetSnapshot } from "../../src/shell/test-handle";
-import { launchBrowser } from "./browser";
+import { useBrowser } from "./browser";
 import {
   closeGame,
   DESKTOP,
@@ -15,15 +15,7 @@ import {
   waitFrames,
 } from "./helpers";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** One way of pointing: press, move while pressed, let go. */
 interface Pointing {
@@ -63,7 +55,7 @@ const WAYS: readonly {
 
 describe.each(WAYS)("the Menu's widgets under $way", ({ context, pointing }) => {
   it("drag the skill slider along, held while the pointer is down, and stay where it was let go", async () => {
-    const { page, errors } = await openGame(browser, "", context);
+    const { page, errors } = await openGame(browser(), "", context);
     const pointer = await pointing(page);
     expect(await widgetOf(page, "Slider3")).toMatchObject({ kind: "slider", value: 1, min: 1, max: 4 });
 
@@ -93,7 +85,7 @@ describe.each(WAYS)("the Menu's widgets under $way", ({ context, pointing }) => 
   });
 
   it("press a button, which acts on its release inside it and not before", async () => {
-    const { page, errors } = await openGame(browser, "", context);
+    const { page, errors } = await openGame(browser(), "", context);
     const pointer = await pointing(page);
     const next = await indexWhere(page, "Menus", (m) => m.variables.MenuAction === "nextWeapon");
     expect(await widgetOf(page, "Menus", next)).toEqual({ kind: "button", label: "▶", pressed: false });

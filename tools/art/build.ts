@@ -1,4 +1,5 @@
 import type { CatalogueFile } from "../../src/platform/catalogue/schema";
+import type { AtlasIndexEntry } from "../../src/shell/render/textures";
 import { atlasJson, atlasSvg, pack } from "./atlas";
 import { FAMILIES } from "./families";
 import type { ArtRequest, Family, Picture } from "./picture";
@@ -30,7 +31,7 @@ export function buildArt(catalogue: CatalogueFile): ArtFiles {
     drawn.set(family, list);
   }
   const files = new Map<string, string>();
-  const index: Array<{ family: string; image: string; data: string }> = [];
+  const index: AtlasIndexEntry[] = [];
   for (const family of FAMILIES) {
     const pictures = drawn.get(family);
     if (!pictures) continue;

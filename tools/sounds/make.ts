@@ -3,8 +3,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { encodeWav } from "../../src/shell/wav";
 import { manifestOf, renderEntry, SOUND_ENTRIES } from "./catalogue";
-import { encodeWav } from "./wav";
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 let total = 0;

@@ -1,7 +1,7 @@
 /**
- * Art keys are dotted, family first ("arm.p1.g1", "body.Player.0"), and each family is one atlas. A key
- * without a picture yet is drawn as a box in its family's colour, so that every object is visible and
- * families can be told apart before the art exists.
+ * Art keys are dotted, their family first ("arm.p1.g1", "body.Player.0"). A key without a picture yet is
+ * drawn as a box in its family's colour, so that every object is visible and families can be told apart
+ * before the art exists.
  */
 
 /** The family of an art key: the part before the first dot, without a file extension ("Shell1.png"). */

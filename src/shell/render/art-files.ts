@@ -1,6 +1,12 @@
 /// <reference types="vite/client" />
 import { Assets, type Texture, type UnresolvedAsset } from "pixi.js";
-import { atlasTextures, type SheetData, type TextureLookup, textureLookup } from "./textures";
+import {
+  type AtlasIndexEntry,
+  atlasTextures,
+  type SheetData,
+  type TextureLookup,
+  textureLookup,
+} from "./textures";
 
 // The build gives every atlas image its served address; the frame data is small and comes in the bundle.
 const IMAGES = import.meta.glob<string>("/assets/images/*.{svg,png,webp}", {
@@ -19,13 +25,7 @@ export interface ArtAtlas {
   readonly data: SheetData;
 }
 
-interface IndexEntry {
-  family: string;
-  image: string;
-  data: string;
-}
-
-function isIndexEntry(value: unknown): value is IndexEntry {
+function isIndexEntry(value: unknown): value is AtlasIndexEntry {
   if (typeof value !== "object" || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (

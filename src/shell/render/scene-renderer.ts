@@ -9,27 +9,22 @@ import { TextView } from "./text-view";
 import type { TextureLookup } from "./textures";
 import { TiledView } from "./tiled-view";
 import { type BookEntry, ViewBook, type ViewFactory } from "./view-book";
-import { viewKindOf } from "./view-kind";
-import { widgetView } from "./widget-views";
+import { type ViewKind, viewKindOf } from "./view-kind";
+import { WIDGET_VIEWS } from "./widget-views";
 
-const viewFactory: ViewFactory<InstanceView> = {
+/** How each kind of view is made. */
+const VIEWS: Readonly<Record<ViewKind, () => InstanceView>> = {
+  sprite: () => new SpriteView(),
+  tiled: () => new TiledView(),
+  text: () => new TextView(),
+  light: () => new LightView(),
+  particles: () => new ParticleView(),
+  ...WIDGET_VIEWS,
+};
+
+const viewFactory: ViewFactory<InstanceView, ViewKind> = {
   kindOf: viewKindOf,
-  create(kind) {
-    switch (kind) {
-      case "text":
-        return new TextView();
-      case "light":
-        return new LightView();
-      case "particles":
-        return new ParticleView();
-      case "sprite":
-        return new SpriteView();
-      case "tiled":
-        return new TiledView();
-      default:
-        return widgetView(kind) ?? new SpriteView();
-    }
-  },
+  create: (kind) => VIEWS[kind](),
   park: (view) => view.park(),
   destroy: (view) => view.destroy(),
 };
@@ -38,7 +33,6 @@ const viewFactory: ViewFactory<InstanceView> = {
 interface LayerNode {
   readonly container: Container;
   readonly transform: LayerTransform;
-  order: number;
 }
 
 /** The camera of a layer the scene has not made yet: the view as it is, zoom 1. */
@@ -52,7 +46,7 @@ const STILL_CAMERA = { x: 0, y: 0, zoom: 1, angle: 0 };
  */
 export class SceneRenderer {
   private readonly layersRoot = new Container({ label: "layers", sortableChildren: true });
-  private readonly book = new ViewBook<InstanceView>(viewFactory);
+  private readonly book = new ViewBook(viewFactory);
   private readonly nodes = new Map<string, LayerNode>();
   private readonly pictures: Pictures;
   private context: DrawContext | undefined;
@@ -80,32 +74,18 @@ export class SceneRenderer {
     this.arrangeLayers(scene);
   }
 
-  /** How many views stand for live instances: one per instance drawn last frame. */
-  get liveViews(): number {
-    return this.book.size;
-  }
-
-  destroy(): void {
-    this.book.destroy();
-    this.layersRoot.destroy({ children: true });
-    this.nodes.clear();
-  }
-
   /** Puts an entry's display into its layer's container, once, and again after a change of layer. */
-  private file(entry: BookEntry<InstanceView>): void {
+  private file(entry: BookEntry<InstanceView, ViewKind>): void {
     const node = this.node(entry.layer);
     const display = entry.view.display;
-    if (display.parent !== node.container) {
-      entry.drawIndex = -1;
-      node.container.addChild(display);
-    }
+    if (display.parent !== node.container) node.container.addChild(display);
   }
 
   private node(name: string): LayerNode {
     let node = this.nodes.get(name);
     if (!node) {
       const container = new Container({ label: `layer "${name}"`, sortableChildren: true });
-      node = { container, transform: emptyLayerTransform(), order: -1 };
+      node = { container, transform: emptyLayerTransform() };
       this.nodes.set(name, node);
       this.layersRoot.addChild(container);
     }
@@ -136,21 +116,14 @@ export class SceneRenderer {
       STILL_CAMERA.y = view.height / 2;
       this.applyLayer(node, layerTransform(STILL_CAMERA, view, node.transform), true);
     }
+    // Pixi re-sorts a container only when a child's zIndex really changes, so an order that stands costs
+    // one comparison per view.
     for (let i = 0; i < drawn.length; i++) {
       const node = this.nodes.get(drawn[i]!);
       if (!node) continue;
-      if (node.order !== i) {
-        node.order = i;
-        node.container.zIndex = i;
-      }
+      node.container.zIndex = i;
       const entries = this.book.arrange(drawn[i]!);
-      for (let k = 0; k < entries.length; k++) {
-        const entry = entries[k]!;
-        if (entry.drawIndex !== k) {
-          entry.drawIndex = k;
-          entry.view.display.zIndex = k;
-        }
-      }
+      for (let k = 0; k < entries.length; k++) entries[k]!.view.display.zIndex = k;
     }
   }
 

@@ -19,13 +19,11 @@ export class SpriteView implements InstanceView {
   readonly display = new Sprite();
   private key: string | undefined;
   private picture: Picture | undefined;
-  private tint = -1;
   private glowing = false;
 
   bind(): void {
     this.key = undefined;
     this.picture = undefined;
-    this.tint = -1;
     this.setGlow(false);
   }
 
@@ -49,11 +47,8 @@ export class SpriteView implements InstanceView {
       (texture.height > 0 ? instance.height / texture.height : 1) * scale * (instance.flipped ? -1 : 1),
     );
 
-    const tint = instance.sprite ? multiplyColours(picture.tint, shieldTint(instance)) : picture.tint;
-    if (tint !== this.tint) {
-      this.tint = tint;
-      sprite.tint = tint;
-    }
+    // Pixi compares a tint with the one set before, so an unchanged tint costs nothing downstream.
+    sprite.tint = instance.sprite ? multiplyColours(picture.tint, shieldTint(instance)) : picture.tint;
     this.setGlow(instance.sprite !== undefined && burstOn(instance));
   }
 

@@ -19,6 +19,13 @@ export interface SheetFrame {
   sourceSize?: { w: number; h: number };
 }
 
+/** One atlas as assets/images/index.json lists it: its family and its two files, relative to assets/. */
+export interface AtlasIndexEntry {
+  readonly family: string;
+  readonly image: string;
+  readonly data: string;
+}
+
 export interface SheetData {
   frames: Record<string, SheetFrame>;
   meta?: Record<string, unknown>;
@@ -62,6 +69,3 @@ export function textureLookup(...sets: ReadonlyArray<ReadonlyMap<string, Texture
   for (const set of sets) for (const [key, texture] of set) all.set(key, texture);
   return (key) => all.get(key);
 }
-
-/** A lookup that knows no pictures: every object is drawn as its family's box. */
-export const noTextures: TextureLookup = () => undefined;

@@ -29,8 +29,10 @@ export class TiledView implements InstanceView {
     }
     const texture = tiles.texture;
     const scale = texture.height > 0 ? instance.height / texture.height : 1;
-    tiles.width = instance.width;
-    tiles.height = instance.height;
+    // A tiling sprite's size setters mark it changed even to the same size, and a changed one is prepared
+    // for drawing anew: set only what moved, or every platform costs that every frame.
+    if (tiles.width !== instance.width) tiles.width = instance.width;
+    if (tiles.height !== instance.height) tiles.height = instance.height;
     tiles.tileScale.set(scale, scale);
     tiles.anchor.set(instance.originX, instance.originY);
   }

@@ -2,24 +2,22 @@ import type { Instance } from "../../platform/scene/instance";
 import { sortForDrawing } from "./draw-order";
 
 /** How the book makes, recycles and ends the display objects of one kind of instance. */
-export interface ViewFactory<V> {
+export interface ViewFactory<V, K extends string = string> {
   /** Which pool an instance's view comes from: views of one kind can show any instance of that kind. */
-  kindOf(instance: Instance): string;
-  create(kind: string, instance: Instance): V;
+  kindOf(instance: Instance): K;
+  create(kind: K, instance: Instance): V;
   /** The view goes out of sight and forgets its instance, ready to show another. */
   park(view: V): void;
   destroy(view: V): void;
 }
 
 /** One live instance with the view that shows it. */
-export interface BookEntry<V> {
+export interface BookEntry<V, K extends string = string> {
   readonly instance: Instance;
-  readonly kind: string;
+  readonly kind: K;
   readonly view: V;
   /** The layer the entry is filed under: the instance's layer when last seen. */
   layer: string;
-  /** Its place in its layer's drawing order, as last handed to the display. */
-  drawIndex: number;
   /** The frame stamp of the last time the instance was seen alive. */
   seen: number;
 }
@@ -36,16 +34,16 @@ export interface ViewBookOptions {
  * go to a pool and the next effect of the kind takes one from it: nothing is made or thrown away per frame
  * once the pools are warm. It holds no Pixi types, so its bookkeeping runs in tests without a renderer.
  */
-export class ViewBook<V> {
-  private readonly byUid = new Map<number, BookEntry<V>>();
-  private readonly pools = new Map<string, V[]>();
-  private readonly layers = new Map<string, BookEntry<V>[]>();
+export class ViewBook<V, K extends string = string> {
+  private readonly byUid = new Map<number, BookEntry<V, K>>();
+  private readonly pools = new Map<K, V[]>();
+  private readonly layers = new Map<string, BookEntry<V, K>[]>();
   private readonly poolLimit: number;
   private stamp = 0;
   private owner: object | undefined;
 
   constructor(
-    private readonly factory: ViewFactory<V>,
+    private readonly factory: ViewFactory<V, K>,
     options: ViewBookOptions = {},
   ) {
     this.poolLimit = options.poolLimit ?? 256;
@@ -64,7 +62,7 @@ export class ViewBook<V> {
   }
 
   /** The entry of a live instance in this frame, made (or taken from the pool) on first sight. */
-  see(instance: Instance): BookEntry<V> {
+  see(instance: Instance): BookEntry<V, K> {
     const kind = this.factory.kindOf(instance);
     let entry = this.byUid.get(instance.uid);
     if (entry && (entry.instance !== instance || entry.kind !== kind)) {
@@ -73,13 +71,12 @@ export class ViewBook<V> {
     }
     if (!entry) {
       const view = this.pools.get(kind)?.pop() ?? this.factory.create(kind, instance);
-      entry = { instance, kind, view, layer: instance.layer, drawIndex: -1, seen: this.stamp };
+      entry = { instance, kind, view, layer: instance.layer, seen: this.stamp };
       this.byUid.set(instance.uid, entry);
       this.file(entry);
     } else if (entry.layer !== instance.layer) {
       this.unfile(entry);
       entry.layer = instance.layer;
-      entry.drawIndex = -1;
       this.file(entry);
     }
     entry.seen = this.stamp;
@@ -93,9 +90,9 @@ export class ViewBook<V> {
 
   /**
    * The entries of a layer in drawing order: by depth, then by creation. A change of depth is noticed
-   * here, whoever made it; each entry's `drawIndex` tells the caller where its view stood last time.
+   * here, whoever made it.
    */
-  arrange(layer: string): readonly BookEntry<V>[] {
+  arrange(layer: string): readonly BookEntry<V, K>[] {
     const entries = this.layers.get(layer);
     if (!entries) return NONE;
     sortForDrawing(entries);
@@ -111,12 +108,12 @@ export class ViewBook<V> {
     return this.byUid.size;
   }
 
-  entryOf(instance: Instance): BookEntry<V> | undefined {
+  entryOf(instance: Instance): BookEntry<V, K> | undefined {
     const entry = this.byUid.get(instance.uid);
     return entry?.instance === instance ? entry : undefined;
   }
 
-  pooled(kind: string): number {
+  pooled(kind: K): number {
     return this.pools.get(kind)?.length ?? 0;
   }
 
@@ -125,18 +122,7 @@ export class ViewBook<V> {
     for (const entry of this.byUid.values()) this.drop(entry);
   }
 
-  /** Ends every view, pooled ones included. */
-  destroy(): void {
-    for (const entry of this.byUid.values()) {
-      this.unfile(entry);
-      this.factory.destroy(entry.view);
-    }
-    this.byUid.clear();
-    for (const pool of this.pools.values()) for (const view of pool) this.factory.destroy(view);
-    this.pools.clear();
-  }
-
-  private drop(entry: BookEntry<V>): void {
+  private drop(entry: BookEntry<V, K>): void {
     this.byUid.delete(entry.instance.uid);
     this.unfile(entry);
     let pool = this.pools.get(entry.kind);
@@ -152,7 +138,7 @@ export class ViewBook<V> {
     }
   }
 
-  private file(entry: BookEntry<V>): void {
+  private file(entry: BookEntry<V, K>): void {
     let entries = this.layers.get(entry.layer);
     if (!entries) {
       entries = [];
@@ -161,7 +147,7 @@ export class ViewBook<V> {
     entries.push(entry);
   }
 
-  private unfile(entry: BookEntry<V>): void {
+  private unfile(entry: BookEntry<V, K>): void {
     const entries = this.layers.get(entry.layer);
     if (!entries) return;
     const index = entries.indexOf(entry);

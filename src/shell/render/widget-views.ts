@@ -1,6 +1,7 @@
 import { Container, Graphics, Sprite, Text, TextStyle } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
 import type { Value } from "../../platform/scene/values";
+import type { WidgetKind } from "../../platform/sprite/model";
 import { ButtonState } from "../../platform/widgets/button";
 import { JoystickState } from "../../platform/widgets/joystick";
 import { ResourceBarState } from "../../platform/widgets/resource-bar";
@@ -88,13 +89,27 @@ abstract class WidgetView implements InstanceView {
   }
 }
 
+/** A widget drawn as one set of shapes, redrawn only when what it shows has changed. */
+abstract class ShapedWidgetView extends WidgetView {
+  protected readonly shapes = new Graphics();
+  protected readonly shape = new ShapeKey();
+
+  constructor() {
+    super();
+    this.box.addChild(this.shapes);
+  }
+
+  bind(): void {
+    this.shape.forget();
+  }
+}
+
 /** A button: its art stretched over the box where the type has art, else a panel; the label on top. */
-export class ButtonView extends WidgetView {
+class ButtonView extends WidgetView {
   private readonly panel = new Graphics();
   private readonly art = new Sprite();
   private readonly label = new Text({ text: "", style: labelStyle(24) });
   private readonly shape = new ShapeKey();
-  private labelText: string | undefined;
 
   constructor() {
     super();
@@ -104,7 +119,6 @@ export class ButtonView extends WidgetView {
 
   bind(): void {
     this.shape.forget();
-    this.labelText = undefined;
   }
 
   protected draw(instance: Instance, context: DrawContext, width: number, height: number): void {
@@ -131,29 +145,14 @@ export class ButtonView extends WidgetView {
       }
       this.label.style.fontSize = Math.max(10, Math.min(30, height * 0.42));
     }
-    const text = button?.label ?? String(setting(instance, "label") ?? "");
-    if (text !== this.labelText) {
-      this.labelText = text;
-      this.label.text = text;
-    }
+    // A text is laid out again only when its content really changes.
+    this.label.text = button?.label ?? String(setting(instance, "label") ?? "");
     this.label.position.set(width / 2, height / 2 + (pressed ? 2 : 0));
   }
 }
 
 /** A horizontal slider: the track, filled up to the knob, and the knob at the value. */
-export class SliderView extends WidgetView {
-  private readonly shapes = new Graphics();
-  private readonly shape = new ShapeKey();
-
-  constructor() {
-    super();
-    this.box.addChild(this.shapes);
-  }
-
-  bind(): void {
-    this.shape.forget();
-  }
-
+class SliderView extends ShapedWidgetView {
   protected draw(instance: Instance, context: DrawContext, width: number, height: number): void {
     const state = context.scene.widgets.get(instance);
     const slider = state instanceof SliderState ? state : undefined;
@@ -180,19 +179,7 @@ export class SliderView extends WidgetView {
 }
 
 /** An on/off box: a tick on blue while on. */
-export class ToggleView extends WidgetView {
-  private readonly shapes = new Graphics();
-  private readonly shape = new ShapeKey();
-
-  constructor() {
-    super();
-    this.box.addChild(this.shapes);
-  }
-
-  bind(): void {
-    this.shape.forget();
-  }
-
+class ToggleView extends ShapedWidgetView {
   protected draw(instance: Instance, context: DrawContext, width: number, height: number): void {
     const state = context.scene.widgets.get(instance);
     const on = state instanceof ToggleState ? state.on : setting(instance, "on") === true;
@@ -211,19 +198,7 @@ export class ToggleView extends WidgetView {
 }
 
 /** A resource bar: its frame, filled from the left by the value's share of the maximum. */
-export class BarView extends WidgetView {
-  private readonly shapes = new Graphics();
-  private readonly shape = new ShapeKey();
-
-  constructor() {
-    super();
-    this.box.addChild(this.shapes);
-  }
-
-  bind(): void {
-    this.shape.forget();
-  }
-
+class BarView extends ShapedWidgetView {
   protected draw(instance: Instance, context: DrawContext, width: number, height: number): void {
     const state = context.scene.widgets.get(instance);
     const fraction = state instanceof ResourceBarState ? state.fraction : 1;
@@ -237,7 +212,7 @@ export class BarView extends WidgetView {
 }
 
 /** A virtual stick: the base over the box and the thumb at the stick's offset from the middle. */
-export class JoystickView extends WidgetView {
+class JoystickView extends WidgetView {
   private readonly base = new Graphics();
   private readonly thumb = new Graphics();
   private readonly shape = new ShapeKey();
@@ -275,7 +250,7 @@ export class JoystickView extends WidgetView {
 const CARET_BLINK_SECONDS = 1;
 
 /** A one-line text field: its box, its text (or the grey placeholder while empty) and a caret while focused. */
-export class TextInputView extends WidgetView {
+class TextInputView extends WidgetView {
   private readonly frame = new Graphics();
   private readonly caret = new Graphics();
   private readonly field = new Text({ text: "", style: labelStyle(22) });
@@ -331,22 +306,12 @@ export class TextInputView extends WidgetView {
   }
 }
 
-/** The view of each widget kind the catalogue knows. */
-export function widgetView(kind: string): InstanceView | undefined {
-  switch (kind) {
-    case "button":
-      return new ButtonView();
-    case "slider":
-      return new SliderView();
-    case "toggle":
-      return new ToggleView();
-    case "bar":
-      return new BarView();
-    case "joystick":
-      return new JoystickView();
-    case "textInput":
-      return new TextInputView();
-    default:
-      return undefined;
-  }
-}
+/** How the view of each widget kind the catalogue knows is made. */
+export const WIDGET_VIEWS: Readonly<Record<WidgetKind, () => InstanceView>> = {
+  button: () => new ButtonView(),
+  slider: () => new SliderView(),
+  toggle: () => new ToggleView(),
+  bar: () => new BarView(),
+  joystick: () => new JoystickView(),
+  textInput: () => new TextInputView(),
+};

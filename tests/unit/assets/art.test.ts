@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { AtlasIndexEntry } from "../../../src/shell/render/textures";
 import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { buildArt } from "../../../tools/art/build";
 import { readCatalogue } from "../../../tools/art/requests";
@@ -23,18 +24,13 @@ interface Sheet {
   frames: Record<string, SheetFrame>;
   meta: { image: string; size: { w: number; h: number }; scale: number };
 }
-interface IndexEntry {
-  family: string;
-  image: string;
-  data: string;
-}
 interface Atlas {
-  entry: IndexEntry;
+  entry: AtlasIndexEntry;
   sheet: Sheet;
   svg: string;
 }
 
-const index = JSON.parse(read("images/index.json")) as IndexEntry[];
+const index = JSON.parse(read("images/index.json")) as AtlasIndexEntry[];
 const atlases: Atlas[] = index.map((entry) => ({
   entry,
   sheet: JSON.parse(read(entry.data)) as Sheet,

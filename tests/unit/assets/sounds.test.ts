@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { encodeWav } from "../../../src/shell/wav";
 import { manifestOf, renderEntry, SOUND_ENTRIES, type SoundEntry } from "../../../tools/sounds/catalogue";
 import { parseHits, parseLine } from "../../../tools/sounds/music/notes";
-import { encodeWav } from "../../../tools/sounds/wav";
 
 const assets = fileURLToPath(new URL("../../../assets/", import.meta.url));
 const FULL_SCALE = 32767;

@@ -66,15 +66,6 @@ export function normalise(buffer: Float32Array, peak: number): Float32Array {
   return buffer;
 }
 
-/** Removes a constant offset, which would otherwise click when a one-shot starts and stops. */
-export function removeDc(buffer: Float32Array): Float32Array {
-  let sum = 0;
-  for (const v of buffer) sum += v;
-  const mean = buffer.length > 0 ? sum / buffer.length : 0;
-  for (let i = 0; i < buffer.length; i++) buffer[i] = buffer[i]! - mean;
-  return buffer;
-}
-
 /**
  * Cuts the quiet end of a one-shot (below `floor` of its peak), keeps `fadeSeconds` past that point and fades them
  * to zero, so the sound neither ends on a click nor carries silence that only costs bytes.

@@ -1,16 +1,16 @@
-/** 16-bit PCM, one channel: what every browser decodes and what the asset tests read back. */
+/** 16-bit PCM, one channel: what every browser decodes, and what the asset tests read back. */
 const HEADER_BYTES = 44;
 const FULL_SCALE = 32767;
 
 /**
- * The samples as a WAV file. Values beyond ±1 are held at full scale rather than wrapped; the recipes stay below
- * it, and the asset tests check that none reaches it.
+ * The samples (full scale at ±1) as the bytes of a WAV file. Values beyond ±1 are held at full scale rather
+ * than wrapped round.
  */
-export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array {
+export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array<ArrayBuffer> {
   const dataBytes = samples.length * 2;
   const bytes = new Uint8Array(HEADER_BYTES + dataBytes);
   const view = new DataView(bytes.buffer);
-  const ascii = (offset: number, text: string) => {
+  const ascii = (offset: number, text: string): void => {
     for (let i = 0; i < text.length; i++) view.setUint8(offset + i, text.charCodeAt(i));
   };
   ascii(0, "RIFF");
