@@ -42,15 +42,20 @@ export const PLUG_NAMES = [
   "FlagTouchCheck",
   "ScoreText",
   "OpeningChainStart",
+  // Lists that another concern's list runs: the hit rules that the bullet checks hand to, the hit of
+  // close contact that the close-contact check hands to.
+  "BulletHitTable",
+  "CloseContactHit",
 ] as const;
 
 export type PlugName = (typeof PLUG_NAMES)[number];
 
 /**
  * Builds the events of one place for one level. It is called at every start of a level scene and must
- * build new events each time: an event may stand in one place of one sheet only.
+ * build new events each time: an event may stand in one place of one sheet only. A list that hands on
+ * to another place (the bullet checks to the hit rules) builds that place's events through `plugins`.
  */
-export type LevelList = (level: LevelTraits) => EventList;
+export type LevelList = (level: LevelTraits, plugins: LevelPlugins) => EventList;
 
 export interface LevelPlugins {
   readonly lists?: Partial<Record<PlugName, LevelList>>;
@@ -60,7 +65,7 @@ export interface LevelPlugins {
 
 /** The events plugged into a place, or none. */
 export function plugged(plugins: LevelPlugins, name: PlugName, level: LevelTraits): EventList {
-  return plugins.lists?.[name]?.(level) ?? [];
+  return plugins.lists?.[name]?.(level, plugins) ?? [];
 }
 
 /** A place of the frame as a named list, so that a trace of the frame shows it where it stands. */
