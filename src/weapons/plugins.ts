@@ -1,0 +1,12 @@
+import { fireEntries } from "../level/player-fire-table";
+import type { LevelList } from "../level/plugins";
+import { botFireDispatcher } from "./bot-fire";
+import { GUN_ROWS } from "./gun-rows";
+import { botShot, playerShot } from "./shot";
+
+/** Every gun row as an entry of the bots' tables and of the player's. */
+export const BOT_FIRE_ENTRIES = fireEntries(GUN_ROWS, botShot);
+export const PLAYER_FIRE_ENTRIES = fireEntries(GUN_ROWS, playerShot);
+
+/** The dispatcher, with the bots' entries that the level's plugins carry. */
+export const botFireDispatcherList: LevelList = (_level, plugins) => botFireDispatcher(plugins.botFire ?? {});
