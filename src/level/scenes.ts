@@ -1,7 +1,7 @@
 import { bodyTypeTable } from "../characters/body-types";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
-import { BOT_FIRE_ENTRIES, botFireDispatcherList, PLAYER_FIRE_ENTRIES } from "../weapons/plugins";
+import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
 import { syncLayerCameras } from "./camera";
 import { levelFrameEvents } from "./frame";
 import { LEVEL_NAMES, LEVELS, type LevelName } from "./levels";
@@ -14,7 +14,7 @@ import type { LevelPlugins } from "./plugins";
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
-    BotFireDispatcher: botFireDispatcherList,
+    ...WEAPON_LISTS,
   },
   playerFire: PLAYER_FIRE_ENTRIES,
   botFire: BOT_FIRE_ENTRIES,
