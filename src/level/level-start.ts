@@ -5,6 +5,7 @@ import { each, event, firstFrame, group, once, wait } from "../platform/events/b
 import type { EventList, EventNode } from "../platform/events/nodes";
 import { pauseAnimation } from "../platform/sprite/animation";
 import { setEffectEnabled } from "../platform/sprite/effects";
+import { playerGunMod } from "../weapons/gun-mods";
 
 /** The body types and the bots' gun modifications are applied this long after the first frame, s. */
 export const START_SETUP_SECONDS = 0.1;
@@ -58,6 +59,7 @@ export function levelStartSetup(slots: ArmBodySlots): EventNode {
         sub: [
           group("ArmBodySetup", [
             group("GunModTable", slots.gunModTable),
+            playerGunMod(),
             group("BodyTypeTable", slots.bodyTypeTable),
           ]),
         ],

@@ -1,10 +1,13 @@
 import { PlayerArm } from "../objects/types";
 import { event, once, test } from "../platform/events/builder";
-import type { Action, EventList } from "../platform/events/nodes";
+import type { Action, Condition, EventList } from "../platform/events/nodes";
+import type { ObjectType } from "../platform/scene/object-type";
 import { WEAPON_IDS, type WeaponId } from "../weapons/identifiers";
 
-/** What one entry of the table does once its weapon test and its trigger once have passed. */
+/** What one entry of a fire table does once its weapon test and its trigger once have passed. */
 export interface FireEntryBody {
+  /** Tests between the weapon test and the trigger once, such as a melee entry's body test. */
+  readonly when?: readonly Condition[];
   /** The shot. */
   readonly do?: readonly Action[];
   /** What follows it, such as the weapon's cool-down. */
@@ -12,37 +15,46 @@ export interface FireEntryBody {
 }
 
 /**
- * The player's shots by weapon identifier. Each routine builds its entry's events anew, as the table is
- * built at every start of a level scene.
+ * A fire table's shots by weapon identifier. Each routine builds its entry's events anew, as the tables
+ * are built at every start of a level scene.
  */
-export type PlayerFireEntries = Partial<Record<WeaponId, () => FireEntryBody>>;
+export type FireEntries = Partial<Record<WeaponId, () => FireEntryBody>>;
+/** The player's shots by weapon identifier. */
+export type PlayerFireEntries = FireEntries;
 
 /**
  * Entries from rows of data with one routine for all of them, the way the guns share the shot template:
- * `fireEntries(PLAYER_GUN_ROWS, playerShot)`.
+ * `fireEntries(GUN_ROWS, playerShot)`.
  */
 export function fireEntries<Row extends { readonly weapon: WeaponId }>(
   rows: readonly Row[],
   routine: (row: Row) => FireEntryBody,
-): PlayerFireEntries {
-  const entries: PlayerFireEntries = {};
+): FireEntries {
+  const entries: FireEntries = {};
   for (const row of rows) entries[row.weapon] = () => routine(row);
   return entries;
 }
 
 /**
- * `PlayerFireTable`: one entry per weapon, in the order of the weapon table, each keyed by the arm's
- * animation name and ending with its own trigger once. An entry tests neither `shoot` nor any input: when
- * the player fires is the caller's decision. A weapon whose shot is not built yet has an entry that does
+ * A fire table: one entry per weapon, in the order of the weapon table, each keyed by the arm's animation
+ * name and ending with its own trigger once. A weapon whose shot is not built yet has an entry that does
  * nothing.
  */
-export function playerFireTable(entries: PlayerFireEntries): EventList {
+export function fireTable(name: string, arm: ObjectType, entries: FireEntries): EventList {
   return WEAPON_IDS.map((weapon) => {
     const body = entries[weapon]?.() ?? {};
-    return event(`PlayerFireTable ${weapon}`, {
-      when: [test(PlayerArm, (arm) => arm.animationName === weapon), once()],
+    return event(`${name} ${weapon}`, {
+      when: [test(arm, (a) => a.animationName === weapon), ...(body.when ?? []), once()],
       do: body.do ?? [],
       sub: body.sub ?? [],
     });
   });
+}
+
+/**
+ * `PlayerFireTable`: an entry tests neither `shoot` nor any input: when the player fires is the caller's
+ * decision.
+ */
+export function playerFireTable(entries: PlayerFireEntries): EventList {
+  return fireTable("PlayerFireTable", PlayerArm, entries);
 }

@@ -1,7 +1,7 @@
 import { group } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import type { LevelTraits } from "./levels";
-import type { PlayerFireEntries } from "./player-fire-table";
+import type { FireEntries, PlayerFireEntries } from "./player-fire-table";
 
 /**
  * The places in the level frame where the other concerns put their events: the bots' brains, combat,
@@ -61,6 +61,8 @@ export interface LevelPlugins {
   readonly lists?: Partial<Record<PlugName, LevelList>>;
   /** The player's shots, by weapon. */
   readonly playerFire?: PlayerFireEntries;
+  /** The bots' shots and swings, by weapon: each pass of the bots' fire builds its own copy. */
+  readonly botFire?: FireEntries;
 }
 
 /** The events plugged into a place, or none. */

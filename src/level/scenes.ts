@@ -1,6 +1,7 @@
 import { bodyTypeTable } from "../characters/body-types";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
+import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
 import { syncLayerCameras } from "./camera";
 import { levelFrameEvents } from "./frame";
 import { LEVEL_NAMES, LEVELS, type LevelName } from "./levels";
@@ -13,8 +14,10 @@ import type { LevelPlugins } from "./plugins";
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
+    ...WEAPON_LISTS,
   },
-  playerFire: {},
+  playerFire: PLAYER_FIRE_ENTRIES,
+  botFire: BOT_FIRE_ENTRIES,
 };
 
 /** A level scene's sheet, built anew at each start, with the step that keeps its layers' cameras together. */

@@ -1,0 +1,61 @@
+import { type GunRow, loadGunRows } from "./gun-row";
+
+// Every gun of the fire tables, one row each, in the order of the weapon table. A new gun is a new row
+// here: the shot routine, the tables and the cool-downs take it from this list.
+
+const SHOTS_LAYER = "Layer3";
+
+/** The service pistol everyone starts with: accurate, light, a little slower than the twin pistols. */
+const p1: GunRow = {
+  weapon: "p1",
+  damageFactor: 1,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1300,
+  cooldownFactor: 0.35,
+  // The dry pistol report, pitched up: a lighter gun than the one that shares the recording.
+  sound: "usp_unsil-1.wav",
+  botVolume: 20,
+  playerVolume: 30,
+  shake: { seconds: 0.2, xBound: 1, yBound: 1, angleBound: 10, scale: 5, intervalSeconds: 0.2 },
+  bot: {
+    scatter: { kind: "stepped", low: -1, high: 1, step: 1 },
+    scatterTimesSpread: true,
+    pitch: 1.15,
+    casingPoint: "Point2",
+  },
+  player: {
+    scatter: { kind: "stepped", low: -1, high: 1, step: 1 },
+    scatterTimesSpread: true,
+    pitch: 1.15,
+    casingPoint: "Point2",
+  },
+};
+
+/** The twin pistols. */
+const p2: GunRow = {
+  weapon: "p2",
+  damageFactor: 1,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1200,
+  cooldownFactor: 0.25,
+  sound: "elite_fire.wav",
+  botVolume: 20,
+  playerVolume: 30,
+  shake: { seconds: 0.25, xBound: 1, yBound: 1, angleBound: 15, scale: 5, intervalSeconds: 0.25 },
+  bot: {
+    scatter: { kind: "stepped", low: -2, high: 2, step: 2 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  },
+  player: {
+    scatter: { kind: "stepped", low: -2, high: 2, step: 2 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  },
+};
+
+export const GUN_ROWS: readonly GunRow[] = loadGunRows([p1, p2]);

@@ -1,0 +1,20 @@
+import { fireEntries } from "../level/player-fire-table";
+import type { LevelList, PlugName } from "../level/plugins";
+import { botFireDispatcher } from "./bot-fire";
+import { bulletChecks, bulletEffectStep } from "./bullet-checks";
+import { GUN_ROWS } from "./gun-rows";
+import { botShot, playerShot } from "./shot";
+
+/** Every gun row as an entry of the bots' tables and of the player's. */
+export const BOT_FIRE_ENTRIES = fireEntries(GUN_ROWS, botShot);
+export const PLAYER_FIRE_ENTRIES = fireEntries(GUN_ROWS, playerShot);
+
+/** The dispatcher, with the bots' entries that the level's plugins carry. */
+export const botFireDispatcherList: LevelList = (_level, plugins) => botFireDispatcher(plugins.botFire ?? {});
+
+/** The weapons' places in the level frame. */
+export const WEAPON_LISTS = {
+  BotFireDispatcher: botFireDispatcherList,
+  BulletChecks: bulletChecks,
+  BulletEffectStep: bulletEffectStep,
+} as const satisfies Partial<Record<PlugName, LevelList>>;
