@@ -15,10 +15,8 @@ import {
 import type { EventList } from "./platform/events/nodes";
 import { Game, type GameOptions } from "./platform/game";
 import type { Scene } from "./platform/scene/scene";
+import { SCENE_DATA } from "./scene-data";
 import { SCENE_NAMES, type SceneName } from "./scene-names";
-
-// Every scene file, bundled with the game so that the first screen needs no further request.
-const sceneData = import.meta.glob<unknown>("../assets/scenes/*.json", { eager: true, import: "default" });
 
 /** What each scene runs every frame, by scene name. */
 export type SheetFactory = (scene: Scene) => EventList;
@@ -42,7 +40,7 @@ export function loadGameData(): GameData {
   const layouts = new Map<SceneName, SceneLayout>();
   for (const name of SCENE_NAMES) {
     const file = sceneFile(name);
-    const data = sceneData[`../${file}`];
+    const data = SCENE_DATA[name];
     if (data === undefined) throw new Error(`${file}: the scene file is missing`);
     layouts.set(name, parseSceneFile(data, { file, catalogue, name }));
   }
