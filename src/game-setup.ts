@@ -1,4 +1,6 @@
 import catalogueData from "../assets/catalogue.json";
+import { installCameraShake } from "./extensions/camera-shake";
+import { registerExtensionBehaviours } from "./extensions/register";
 import { levelSheets } from "./level/scenes";
 import { setGameDefaults } from "./menu/game-variables";
 import { menuSheet } from "./menu/menu-sheet";
@@ -36,6 +38,7 @@ export interface GameData {
 export function loadGameData(): GameData {
   const registry = new BehaviourRegistry();
   registerStandardBehaviours(registry);
+  registerExtensionBehaviours(registry);
   const catalogue = loadCatalogue(catalogueData, { behaviours: registry });
   const layouts = new Map<SceneName, SceneLayout>();
   for (const name of SCENE_NAMES) {
@@ -58,6 +61,7 @@ export function createGame(options: CreateGameOptions = {}): Game {
   const data = options.data ?? loadGameData();
   const game = new Game(options);
   setGameDefaults(game);
+  installCameraShake(game);
   for (const [name, layout] of data.layouts) {
     const sheet = options.sheets?.[name] ?? GAME_SHEETS[name];
     game.define({

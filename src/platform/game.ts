@@ -26,6 +26,8 @@ export class Game {
   readonly vars = new Variables();
   readonly random: RandomSource;
   readonly devices: Devices;
+  /** Steps every scene takes on after its own sheet, such as the camera shake: each is added at each start. */
+  readonly everyScene: Array<(scene: Scene) => void> = [];
   private readonly definitions = new Map<string, SceneDefinition>();
   private current: Scene | undefined;
   private requested: string | undefined;
@@ -58,6 +60,7 @@ export class Game {
     const scene = new Scene(name, this);
     definition.populate?.(scene);
     scene.setSheet(definition.sheet(scene));
+    for (const install of this.everyScene) install(scene);
     this.current = scene;
     this.requested = undefined;
     return scene;

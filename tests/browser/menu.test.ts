@@ -100,6 +100,29 @@ describe("the Menu", () => {
     await closeGame(page);
   });
 
+  it("shows the date in words and the time of day beside the date line, both of the moment", async () => {
+    const { page, errors } = await openGame(browser());
+    await waitFrames(page, 2);
+    const date = (await inspectOne(page, "ClockDate")).text ?? "";
+    const time = (await inspectOne(page, "ClockTime")).text ?? "";
+    const expected = await page.evaluate(() => {
+      const now = new Date();
+      const day = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"][now.getDay()];
+      const month = now.toLocaleString("en", { month: "short" });
+      return { date: `${day} ${now.getDate()} ${month} ${now.getFullYear()}`, millis: now.getTime() };
+    });
+    expect(date).toBe(expected.date);
+    const fields = /^(1?\d|2[0-3]):([0-5]\d):([0-5]\d)$/.exec(time);
+    expect(fields, time).not.toBeNull();
+    const [hours, minutes, seconds] = fields!.slice(1).map(Number) as [number, number, number];
+    const shown = new Date(expected.millis);
+    shown.setHours(hours, minutes, seconds, 0);
+    expect(Math.abs(expected.millis - shown.getTime())).toBeLessThan(3000);
+    if (process.env.SHOT_DIR) await page.screenshot({ path: `${process.env.SHOT_DIR}/menu-clock.png` });
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  });
+
   it("takes a name, three loadout choices and two weapons by mouse and by touch, and keeps the name and choices over a reload", async () => {
     const { page, errors } = await openGame(browser(), "", TOUCH_DESKTOP);
     const fingers = await Fingers.of(page);

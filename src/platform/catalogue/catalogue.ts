@@ -10,6 +10,7 @@ import { SpriteState } from "../sprite/state";
 import { BehaviourRegistry } from "./behaviours";
 import { compileObject } from "./compile";
 import { DataFileError, issueProblems, MOST_PROBLEMS } from "./errors";
+import type { Params } from "./params";
 import { catalogueSchema } from "./schema";
 
 export const CATALOGUE_FILE = "assets/catalogue.json";
@@ -23,13 +24,13 @@ export class Catalogue {
   readonly platforms: PlatformSet;
 
   constructor(
-    readonly models: ReadonlyMap<string, ObjectModel>,
+    private readonly modelsByName: Map<string, ObjectModel>,
     private readonly registry: BehaviourRegistry,
   ) {
     const spent: ObjectType[] = [];
     const solid: ObjectType[] = [];
     const jumpThrough: ObjectType[] = [];
-    for (const model of models.values()) {
+    for (const model of modelsByName.values()) {
       const type = objectType(model.name);
       this.byIndex[type.index] = model;
       if (model.removeWhenFinished) spent.push(type);
@@ -38,6 +39,10 @@ export class Catalogue {
     }
     this.spentTypes = spent;
     this.platforms = new PlatformSet(solid, jumpThrough);
+  }
+
+  get models(): ReadonlyMap<string, ObjectModel> {
+    return this.modelsByName;
   }
 
   model(name: string): ObjectModel | undefined {
@@ -72,6 +77,34 @@ export class Catalogue {
       }
       if (isAnimated(model)) instance.behaviours.push(spriteAnimation);
     };
+  }
+
+  /**
+   * New data for one behaviour of an object type while the game runs. New instances take it from now on;
+   * each live instance of the type in the scene updates its behaviour in place, or gets it made anew from
+   * the new data when it cannot. Data that the behaviour's check refuses changes nothing and throws.
+   */
+  reloadBehaviour(scene: Scene, typeName: string, behaviourName: string, params: Params): void {
+    const model = this.modelsByName.get(typeName);
+    const index = model?.behaviours.findIndex((b) => b.name === behaviourName) ?? -1;
+    if (!model || index < 0) throw new Error(`object "${typeName}" has no behaviour "${behaviourName}"`);
+    const wrong = this.registry.problemWith(behaviourName, params);
+    if (wrong !== undefined) throw new Error(`object "${typeName}": behaviour "${behaviourName}": ${wrong}`);
+    const previous = model.behaviours[index]!.params;
+    const behaviours = model.behaviours.map((b, i) => (i === index ? { name: behaviourName, params } : b));
+    const updated: ObjectModel = { ...model, behaviours };
+    this.modelsByName.set(typeName, updated);
+    const type = objectType(typeName);
+    this.byIndex[type.index] = updated;
+    const context = { typeName, scene, catalogue: this };
+    const list = scene.world.list(type);
+    for (let i = 0; i < list.length; i++) {
+      const owned = list.items[i]!.behaviours;
+      const at = owned.findIndex((b) => b.name === behaviourName);
+      if (at < 0) continue;
+      if (owned[at]!.updateFromData?.(previous, params) === true) continue;
+      owned[at] = this.registry.create(behaviourName, params, context);
+    }
   }
 }
 

@@ -53,6 +53,17 @@ export class EventRunner implements EventContext {
     this.depth = 0;
   }
 
+  /** Runs a list as the sub-events of an event whose pick of the owner's type is the owner alone. */
+  runWith(list: EventList, owner: Instance): void {
+    this.enter(1);
+    this.ownEmpty(owner.type).push(owner);
+    for (let i = 0; i < list.length; i++) {
+      this.runEvent(list[i]!, 2);
+      this.depth = 1;
+    }
+    this.depth = 0;
+  }
+
   /** Runs a continuation: the actions after its wait, then its event's sub-events, with the carried picks. */
   resume(wait: PendingWait): void {
     this.enter(1);

@@ -16,6 +16,11 @@ export interface Behaviour {
   /** The behaviour's name as the catalogue gives it, such as "PlatformerObject". */
   readonly name: string;
   step(instance: Instance, dt: number, world: BehaviourWorld): void;
+  /**
+   * Takes new data for the behaviour while the game runs, keeping the instance; false when it cannot, and
+   * the engine then makes the behaviour anew from the new data.
+   */
+  updateFromData?(previous: Readonly<Record<string, Value>>, next: Readonly<Record<string, Value>>): boolean;
 }
 
 /** One live object of a scene. */

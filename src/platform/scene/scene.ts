@@ -1,9 +1,11 @@
 import { Layers } from "../camera/layers";
 import { compileSheet } from "../events/compile";
 import type { EventList } from "../events/nodes";
+import { OnceRecord } from "../events/once-record";
 import { EventRunner, type PendingWait } from "../events/runner";
 import type { Game } from "../game";
 import { Widgets } from "../widgets/widgets";
+import type { Instance } from "./instance";
 import { TIME_EPSILON, type Timer } from "./timer";
 import { Variables } from "./variables";
 import { World } from "./world";
@@ -33,8 +35,10 @@ export class Scene {
   private readonly repeatTimers = new Map<string, { elapsed: number }>();
   private readonly sceneTimers = new Map<string, Timer>();
   private waits: PendingWait[] = [];
-  private onceStamp: number[] = [];
-  private oncePrevious: number[] = [];
+  /** The trigger-once record of the sheet and the post-event lists, each condition under a site of its own. */
+  private readonly sceneOnce = new OnceRecord();
+  /** The record that trigger once answers from: the scene's, or a behaviour's while its step runs. */
+  private once = this.sceneOnce;
   private onceSites = 0;
   private sheet: EventList = [];
 
@@ -56,9 +60,33 @@ export class Scene {
     return this.onceSites++;
   }
 
+  /**
+   * Runs a list after the scene's events in every frame, after the steps added before it. Its trigger-once
+   * conditions get sites of their own in the scene's record, beside those of the sheet.
+   */
+  addPostEventList(list: EventList): void {
+    this.onceSites = compileSheet(list, this.onceSites);
+    this.postSteps.push((scene) => scene.runner.runTop(list));
+  }
+
+  /**
+   * Runs a compiled list as the events of one instance's behaviour: the owner is the enclosing pick of its
+   * type, and trigger once answers from the behaviour's own record, which starts a new frame here.
+   */
+  runOwnedList(list: EventList, owner: Instance, record: OnceRecord): void {
+    record.frame += 1;
+    const saved = this.once;
+    this.once = record;
+    try {
+      this.runner.runWith(list, owner);
+    } finally {
+      this.once = saved;
+    }
+  }
   /** Runs one frame whose real step is `realStep` seconds. */
   runFrame(realStep: number): void {
     this.frame += 1;
+    this.sceneOnce.frame = this.frame;
     const dt = realStep * this.timeScale;
     this.dt = dt;
     this.time += dt;
@@ -101,12 +129,7 @@ export class Scene {
 
   /** Holds if and only if this site was not evaluated in the previous frame; marks it evaluated now. */
   triggerOnce(site: number): boolean {
-    const frame = this.frame;
-    if (this.onceStamp[site] !== frame) {
-      this.oncePrevious[site] = this.onceStamp[site] ?? Number.NEGATIVE_INFINITY;
-      this.onceStamp[site] = frame;
-    }
-    return this.oncePrevious[site] !== frame - 1;
+    return this.once.test(site);
   }
 
   /** True at most once per period: in the first frame in which a period has passed since it was last true. */
@@ -137,5 +160,23 @@ export class Scene {
 
   resetSceneTimer(name: string): void {
     this.sceneTimer(name).elapsed = 0;
+  }
+
+  /** Seconds on a scene timer; one that was never started reads 0 and stays unstarted. */
+  timerSeconds(name: string): number {
+    return this.sceneTimers.get(name)?.elapsed ?? 0;
+  }
+
+  /**
+   * Whether a scene timer has counted `seconds`. The first test of a timer that was never started starts it
+   * from 0 and answers false.
+   */
+  timerReached(name: string, seconds: number): boolean {
+    const timer = this.sceneTimers.get(name);
+    if (!timer) {
+      this.sceneTimer(name);
+      return false;
+    }
+    return timer.elapsed + TIME_EPSILON >= seconds;
   }
 }

@@ -1,3 +1,4 @@
+import { Structure } from "./structure";
 import { toBool, toNumber, toText, type Value } from "./values";
 
 /**
@@ -25,6 +26,7 @@ export function varKey(name: string): VarKey {
 /** A container of variables: one per object instance, one per scene, one for the game. */
 export class Variables {
   private readonly values: (Value | undefined)[] = [];
+  private readonly structures: (Structure | undefined)[] = [];
 
   has(key: VarKey): boolean {
     return this.values[key.slot] !== undefined;
@@ -60,6 +62,16 @@ export class Variables {
 
   multiply(key: VarKey, factor: number): void {
     this.values[key.slot] = toNumber(this.values[key.slot]) * factor;
+  }
+
+  /** The structure variable of that name with its children, made empty on first use. */
+  structure(key: VarKey): Structure {
+    let structure = this.structures[key.slot];
+    if (!structure) {
+      structure = new Structure();
+      this.structures[key.slot] = structure;
+    }
+    return structure;
   }
 
   /** The variables that hold a value, by name: for tests and the browser's test handle. */

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { registerExtensionBehaviours } from "../../../src/extensions/register";
 import { BENCH_SCENE, BENCH_SPRITES, BENCH_TEXTS, benchDefinition } from "../../../src/gallery/bench";
 import { CELLS_PER_PAGE, GALLERY_SCENE, galleryCells, galleryDefinition } from "../../../src/gallery/gallery";
 import {
@@ -13,6 +14,7 @@ import type { Instance } from "../../../src/platform/scene/instance";
 
 const registry = new BehaviourRegistry();
 registerStandardBehaviours(registry);
+registerExtensionBehaviours(registry);
 const catalogue = loadCatalogue(JSON.parse(readFileSync("assets/catalogue.json", "utf8")), {
   behaviours: registry,
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { registerExtensionBehaviours } from "../../../src/extensions/register";
 import { createGame } from "../../../src/game-setup";
 import type { LevelName } from "../../../src/level/levels";
 import { LEVEL_NAMES } from "../../../src/level/levels";
@@ -23,6 +24,7 @@ const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"
 
 const registry = new BehaviourRegistry();
 registerStandardBehaviours(registry);
+registerExtensionBehaviours(registry);
 export const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
 
 const levelLayouts = new Map<LevelName, SceneLayout>(

@@ -17,6 +17,8 @@ import { hitBoxesTouch, pointPosition, SPRITE_ANIMATION } from "../../../src/pla
 import { SCENE_NAMES } from "../../../src/scene-names";
 
 const BEHAVIOURS = [
+  "Clock::Date",
+  "Clock::Time",
   "PlatformerObject",
   "Health",
   "ShakeObject_PositionAngle",

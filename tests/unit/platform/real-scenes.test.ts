@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { registerExtensionBehaviours } from "../../../src/extensions/register";
 import type { PlatformerObject } from "../../../src/platform/behaviours/platformer";
 import {
   BehaviourRegistry,
@@ -16,6 +17,7 @@ import { SCENE_NAMES } from "../../../src/scene-names";
 const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
 const registry = new BehaviourRegistry();
 registerStandardBehaviours(registry);
+registerExtensionBehaviours(registry);
 const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
 
 describe("the real scene files with the real behaviours", () => {
