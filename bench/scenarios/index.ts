@@ -1,4 +1,5 @@
 import type { Comparison, Scenario } from "../harness";
+import { levelScaling } from "./level-scaling";
 import { levelSheet, pickingOnly } from "./level-sheet";
 import { platformers } from "./platformer";
 import { runnerRatio } from "./runner-ratio";
@@ -7,4 +8,4 @@ import { runnerRatio } from "./runner-ratio";
 export const scenarios: Scenario[] = [levelSheet, pickingOnly, platformers];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.
-export const comparisons: Comparison[] = [runnerRatio];
+export const comparisons: Comparison[] = [runnerRatio, levelScaling];
