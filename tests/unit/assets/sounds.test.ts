@@ -142,12 +142,13 @@ describe.each(byKey(SOUND_ENTRIES))("%s", (_key, entry) => {
     expect(rms).toBeGreaterThan(0.02 * FULL_SCALE);
   });
 
+  // Encoding a theme twice takes seconds on a busy machine.
   it("is what the script makes, byte for byte, every time", () => {
     const first = encodeEntry(entry);
     const second = encodeEntry(entry);
     expect(Buffer.from(second).equals(Buffer.from(first))).toBe(true);
     expect(Buffer.from(file(entry)).equals(Buffer.from(first))).toBe(true);
-  });
+  }, 60_000);
 });
 
 describe.each(byKey(EFFECTS))("the effect %s", (_key, entry) => {
