@@ -52,3 +52,12 @@ export function format(result: ScenarioResult): string {
     result.heapGrowthMb >= 0 ? `+${result.heapGrowthMb.toFixed(3)}` : result.heapGrowthMb.toFixed(3);
   return `${result.name}: mean ${result.meanMs.toFixed(4)} ms/frame, p99 ${result.p99Ms.toFixed(4)} ms/frame, heap ${heap} MB`;
 }
+
+/** Scenarios measured one after another in one run and summed up in one line: a ratio, a growth. */
+export interface Comparison {
+  readonly name: string;
+  readonly sides: readonly Scenario[];
+  /** Throws when the sides do not do the same work, before anything is timed. */
+  check?(): void;
+  summary(results: readonly ScenarioResult[]): string;
+}

@@ -3,7 +3,9 @@
 import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
+import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
 import { boot } from "./shell/boot";
+import { artResolution, windowSize } from "./shell/display-size";
 import { showError } from "./shell/error-screen";
 import { readQuery } from "./shell/query";
 import { artAssets, bundledAtlases } from "./shell/render/art-files";
@@ -23,7 +25,13 @@ function start(): void {
     scenes: extras,
     firstScene,
     makeGame: (devices) => createGame({ devices, data }),
-    assets: artAssets(atlases),
+    assets: artAssets(
+      atlases,
+      artResolution(window.devicePixelRatio, windowSize(window.innerWidth, window.innerHeight), {
+        width: DEFAULT_VIEW_WIDTH,
+        height: DEFAULT_VIEW_HEIGHT,
+      }),
+    ),
     renderer: artRenderer(atlases),
   });
 }

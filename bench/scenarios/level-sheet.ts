@@ -26,31 +26,33 @@ import type { Scenario } from "../harness";
 // A synthetic sheet of a level's size and shape: about 300 events, the three-pass fire dispatcher with its
 // 25-entry tables run once per ready arm, 20 bots, 300 bullets in flight.
 
-const Player = objectType("Player");
-const PlayerArm = objectType("PlayerArm");
-const BOT = objectType("BOT");
-const BOTArm = objectType("BOTArm");
+export const Player = objectType("Player");
+export const PlayerArm = objectType("PlayerArm");
+export const BOT = objectType("BOT");
+export const BOTArm = objectType("BOTArm");
 const Bullet = objectType("Bullet");
 const FireLight = objectType("FireLight");
 const Fighter = objectGroup("Fighter", [Player, BOT]);
 const FighterArm = objectGroup("FighterArm", [PlayerArm, BOTArm]);
 
-const Team = varKey("Team");
-const BotId = varKey("BotId");
-const Find = varKey("Find");
+export const Team = varKey("Team");
+export const BotId = varKey("BotId");
+export const Find = varKey("Find");
 const shoot = varKey("shoot");
 const ShotInterval = varKey("ShotInterval");
-const SightRange = varKey("SightRange");
+export const SightRange = varKey("SightRange");
 const T = varKey("T");
 const D = varKey("D");
-const Health = varKey("Hp");
-const Age = varKey("Age");
-const Counter = varKey("Counter");
+export const Health = varKey("Hp");
+export const Age = varKey("Age");
+export const Counter = varKey("Counter");
 
 const BULLETS = 300;
 const BOTS = 20;
+/** Events of the filler block, the bulk of the sheet. */
+export const FILLER_EVENTS = 150;
 
-const alive = (f: Instance) => f.num(Health) > 0;
+export const alive = (f: Instance) => f.num(Health) > 0;
 
 function fireTable(): EventList {
   return WEAPON_IDS.map((weapon) =>
@@ -89,9 +91,9 @@ function dispatcher(): EventList {
 }
 
 /** The sheet; without `churn`, none of its events that create or destroy instances. */
-function sheet(churn: boolean): EventList {
+export function sheet(churn: boolean): EventList {
   const churning = (...events: EventList): EventList => (churn ? events : []);
-  const filler: EventList = Array.from({ length: 150 }, (_, i) =>
+  const filler: EventList = Array.from({ length: FILLER_EVENTS }, (_, i) =>
     event({
       when: [test(BOT, (b) => b.num(BotId) % 7 === i % 7), check((x) => x.scene.frame % 3 !== i % 3)],
       do: [each(BOT, (b) => b.vars.add(Counter, 1))],
@@ -208,7 +210,7 @@ function sheet(churn: boolean): EventList {
   ];
 }
 
-function populate(game: Game): void {
+export function populate(game: Game): void {
   const scene = game.scene;
   const world = scene.world;
   const place = (type: typeof Player, x: number, y: number, size: number) => {

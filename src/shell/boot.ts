@@ -160,6 +160,16 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
           ready = true;
           loading.finish();
           host.dataset.ready = "true";
+          // The music is the largest of the files and no first screen waits for it: it is fetched only
+          // once the first frame is up, and a track asked for meanwhile starts when it arrives.
+          for (const entry of music) {
+            Assets.load(soundAsset(entry)).then(
+              () => output.loaded(entry.name),
+              () => {
+                // A track that will not load leaves its scene without music; the game plays on.
+              },
+            );
+          }
         }
       },
       fail,
@@ -173,15 +183,6 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     onVisibility();
     loop.start();
 
-    // The music is the largest of the files and no first screen waits for it: it follows behind.
-    for (const entry of music) {
-      Assets.load(soundAsset(entry)).then(
-        () => output.loaded(entry.name),
-        () => {
-          // A track that will not load leaves its scene without music; the game plays on.
-        },
-      );
-    }
     if (query.playOnBoot !== undefined) devices.audio.play(query.playOnBoot, 80);
     if (query.musicOnBoot !== undefined) devices.audio.playMusic(query.musicOnBoot, 60);
   } catch (error) {

@@ -14,3 +14,16 @@ export function windowSize(width: number, height: number): { width: number; heig
     height: Math.max(1, Math.floor(Number.isFinite(height) ? height : 1)),
   };
 }
+
+/**
+ * How finely the atlases are drawn for this screen: 2× only where a view pixel covers more than one device
+ * pixel (a dense or a large screen), else 1×, which takes a quarter of the memory and of the upload.
+ */
+export function artResolution(
+  devicePixelRatio: number,
+  window: { width: number; height: number },
+  view: { width: number; height: number },
+): 1 | 2 {
+  const scale = Math.min(window.width / view.width, window.height / view.height);
+  return displayResolution(devicePixelRatio) * scale > 1 ? 2 : 1;
+}

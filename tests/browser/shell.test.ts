@@ -142,6 +142,40 @@ describe("sound", () => {
     await closeGame(page);
   });
 
+  it("decodes every sound and music file to a sound of its length that is not silent", async () => {
+    const manifest = JSON.parse(readFileSync("assets/sounds/manifest.json", "utf8")) as Record<
+      string,
+      { file: string; kind: string }
+    >;
+    const files = Object.values(manifest).map((entry) => ({
+      file: entry.file,
+      music: entry.kind === "music",
+      base64: readFileSync(`assets/${entry.file}`).toString("base64"),
+    }));
+    const { page, errors } = await openGame(browser());
+    const decoded = await page.evaluate(async (all) => {
+      const context = new OfflineAudioContext(1, 1, 44100);
+      const out = [];
+      for (const { file, music, base64 } of all) {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const audio = await context.decodeAudioData(bytes.buffer);
+        const samples = audio.getChannelData(0);
+        let energy = 0;
+        for (const s of samples) energy += s * s;
+        out.push({ file, music, seconds: audio.duration, rms: Math.sqrt(energy / samples.length) });
+      }
+      return out;
+    }, files);
+    expect(decoded).toHaveLength(files.length);
+    for (const { file, music, seconds, rms } of decoded) {
+      if (music) expect([file, seconds >= 30 && seconds <= 61]).toEqual([file, true]);
+      else expect([file, seconds > 0.1 && seconds < 3.1]).toEqual([file, true]);
+      expect([file, rms > 0.02]).toEqual([file, true]);
+    }
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  });
+
   it("plays a sound that does not exist as silence", async () => {
     const { page, errors } = await openGame(browser(), "&play=no-such-sound.wav");
     await page.waitForFunction(() => window.__gameTest.sounds().length > 0);

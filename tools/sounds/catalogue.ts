@@ -1,4 +1,5 @@
 import { RandomSource } from "../../src/platform/random";
+import { encodeMp3 } from "./mp3";
 import { renderLevelTheme } from "./music/level-theme";
 import { renderMenuTheme } from "./music/menu-theme";
 import { explosion, rocketLaunch } from "./recipes/blasts";
@@ -20,11 +21,16 @@ export interface SoundEntry {
   readonly kind: SoundKind;
   readonly what: string;
   readonly sampleRate: number;
+  /** The MP3's constant bit rate in kbit/s. */
+  readonly kbps: number;
   readonly render: (ctx: RenderContext) => Float32Array;
 }
 
 const EFFECT_RATE = 44100;
 const MUSIC_RATE = 22050;
+// Short effects keep their attack at 96 kbit/s; the themes, at half the rate, need no more than 64.
+const EFFECT_KBPS = 96;
+const MUSIC_KBPS = 64;
 // Effects peak a little below full scale; the quiet cues lower still, so they sit under the action.
 const EFFECT_PEAK = 0.89;
 
@@ -37,10 +43,11 @@ function effect(
 ) {
   return {
     key,
-    file: `sounds/${name}.wav`,
+    file: `sounds/${name}.mp3`,
     kind: "sound",
     what,
     sampleRate: EFFECT_RATE,
+    kbps: EFFECT_KBPS,
     render: (ctx) => normalise(trimTail(ctx, make(ctx)), peak),
   } as const satisfies SoundEntry;
 }
@@ -55,7 +62,15 @@ function music(
   what: string,
   make: (ctx: RenderContext) => Float32Array,
 ): SoundEntry {
-  return { key, file: `music/${name}.wav`, kind: "music", what, sampleRate: MUSIC_RATE, render: make };
+  return {
+    key,
+    file: `music/${name}.mp3`,
+    kind: "music",
+    what,
+    sampleRate: MUSIC_RATE,
+    kbps: MUSIC_KBPS,
+    render: make,
+  };
 }
 
 /** Every sound and music resource that the game plays, by the name its events use. */
@@ -95,6 +110,11 @@ function seedOf(file: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < file.length; i++) hash = Math.imul(hash ^ file.charCodeAt(i), 0x01000193);
   return hash >>> 0;
+}
+
+/** The file's bytes, as the game loads them. */
+export function encodeEntry(entry: SoundEntry): Uint8Array {
+  return encodeMp3(renderEntry(entry), entry.sampleRate, entry.kbps);
 }
 
 export function renderEntry(entry: SoundEntry): Float32Array {

@@ -9,6 +9,7 @@
  */
 import type { Point } from "../geometry/point";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
+import type { VarKey } from "../scene/variables";
 import {
   CreateAction,
   type CreateOptions,
@@ -28,6 +29,7 @@ import {
   PlainCondition,
   RandomPickCondition,
   TriggerOnceCondition,
+  VarMatch,
 } from "./conditions";
 import type { EventContext } from "./context";
 import type { Action, Condition, EventList, EventNode, NumberExpr } from "./nodes";
@@ -72,6 +74,14 @@ export function group(name: string, events: EventList): EventNode {
 
 export function test(ref: ObjectRef, predicate: InstanceTest): Condition {
   return new ObjectTest(ref, predicate);
+}
+
+/**
+ * The instances of a type whose variable equals a number, found by the type's index on that variable rather
+ * than by testing every instance: for pairing each instance with its partner by an id.
+ */
+export function matching(type: ObjectType, key: VarKey, value: NumberExpr): Condition {
+  return new VarMatch(type, key, value);
 }
 
 /** The inverted form of an object test, a distance or overlap test, or an object-less test. */

@@ -6,6 +6,7 @@ import { clamp } from "../numbers";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
+import type { VarKey } from "../scene/variables";
 import type { EventContext } from "./context";
 import type { Condition, NumberExpr } from "./nodes";
 
@@ -446,5 +447,44 @@ export class TriggerOnceCondition implements Condition {
 
   invert(): Condition {
     throw new Error("trigger once cannot be inverted");
+  }
+}
+
+/**
+ * Keeps the picked instances of a type whose variable equals a number: `test(arm, (a, x) => a.num(BotId) ===
+ * x.num(BOT, BotId))` by its type's index. With nothing of the type picked yet, the matches come from the
+ * index, in scene order; a pick already narrowed is tested instance by instance, as it is small.
+ */
+export class VarMatch implements Condition {
+  readonly kind = "test";
+  readonly inverted = false;
+  readonly narrows: readonly ObjectType[];
+
+  constructor(
+    readonly type: ObjectType,
+    readonly key: VarKey,
+    readonly value: NumberExpr,
+  ) {
+    this.narrows = [type];
+  }
+
+  evaluate(x: EventContext): boolean {
+    const value = x.value(this.value);
+    const key = this.key;
+    if (x.holds(this.type)) {
+      const list = x.own(this.type);
+      const items = list.items;
+      let w = 0;
+      for (let i = 0; i < list.length; i++) if (items[i]!.num(key) === value) items[w++] = items[i]!;
+      list.length = w;
+      return w > 0;
+    }
+    const world = x.scene.world;
+    const found = world.index(this.type, key).lookup(value, world.version, x.scene.frame);
+    return x.setPick(this.type, found).length > 0;
+  }
+
+  invert(): Condition {
+    return new ObjectTest(this.type, (instance, x) => instance.num(this.key) === x.value(this.value), true);
   }
 }

@@ -16,6 +16,8 @@ export interface EventContext {
   picked(type: ObjectType): InstanceList;
   /** The current pick of a type, this event's own, to narrow or act on. */
   own(type: ObjectType): InstanceList;
+  /** Makes this event's own pick of the type exactly the live ones of these instances, in their order. */
+  setPick(type: ObjectType, instances: readonly Instance[]): InstanceList;
   /** Whether the current event or an enclosing one holds a pick of the type. */
   holds(type: ObjectType): boolean;
   /** Makes an instance at a position and adds it to the event's pick of its type. */

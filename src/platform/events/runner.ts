@@ -206,6 +206,12 @@ export class EventRunner implements EventContext {
     return list;
   }
 
+  setPick(type: ObjectType, instances: readonly Instance[]): InstanceList {
+    const list = this.ownEmpty(type);
+    list.copyArray(instances);
+    return list;
+  }
+
   create(type: ObjectType, x: number, y: number, layer = ""): Instance {
     const instance = this.scene.world.create(type, x, y, layer);
     const here = this.depths[this.depth]!;

@@ -3,6 +3,8 @@ import { type BehaviourWorld, Instance } from "./instance";
 import { InstanceList } from "./instance-list";
 import type { ObjectType } from "./object-type";
 import type { Timer } from "./timer";
+import { VarIndex } from "./var-index";
+import type { VarKey } from "./variables";
 
 /** Tells whether two instances' hit boxes overlap or touch. */
 export type OverlapTest = (a: Instance, b: Instance) => boolean;
@@ -20,6 +22,20 @@ export class World implements BehaviourWorld {
   setup: InstanceSetup | undefined;
   /** Called once for each deleted instance, so that other parts of the platform can forget it. */
   onDestroy: ((instance: Instance) => void) | undefined;
+  /** Counts every creation and deletion, so that an index can tell it is out of date. */
+  version = 0;
+  private readonly indexes = new Map<string, VarIndex>();
+
+  /** The index of the type's instances by a variable's value, made on first use and kept from then on. */
+  index(type: ObjectType, key: VarKey): VarIndex {
+    const name = `${type.index}:${key.slot}`;
+    let index = this.indexes.get(name);
+    if (!index) {
+      index = new VarIndex(this.list(type), key);
+      this.indexes.set(name, index);
+    }
+    return index;
+  }
 
   list(type: ObjectType): InstanceList {
     let list = this.lists[type.index];
@@ -41,6 +57,7 @@ export class World implements BehaviourWorld {
     instance.layer = layer;
     this.setup?.(instance);
     this.list(type).push(instance);
+    this.version += 1;
     if (instance.behaviours.length > 0) this.stepped.push(instance);
     return instance;
   }
@@ -71,6 +88,7 @@ export class World implements BehaviourWorld {
   destroy(instance: Instance): void {
     if (!instance.alive) return;
     instance.alive = false;
+    this.version += 1;
     this.list(instance.type).remove(instance);
     this.stepped.remove(instance);
     this.onDestroy?.(instance);

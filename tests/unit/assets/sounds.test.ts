@@ -1,8 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { encodeWav } from "../../../src/shell/wav";
-import { manifestOf, renderEntry, SOUND_ENTRIES, type SoundEntry } from "../../../tools/sounds/catalogue";
+import {
+  encodeEntry,
+  manifestOf,
+  renderEntry,
+  SOUND_ENTRIES,
+  type SoundEntry,
+} from "../../../tools/sounds/catalogue";
 import { parseHits, parseLine } from "../../../tools/sounds/music/notes";
 
 const assets = fileURLToPath(new URL("../../../assets/", import.meta.url));
@@ -34,47 +39,37 @@ const GAME_KEYS = [
   "【Tessil合作】和Q5MX的原创歌曲！_bnd__neurofunk__hardtrap_ - 1.【Tessil合作】和Q5MX的原创歌曲！_bnd__neurofunk__h(Av314159265,P1).mp3",
 ];
 
-interface Wav {
-  format: number;
-  channels: number;
+/** The first frame header of an MP3: its MPEG version, layer, bit rate and sample rate. */
+interface Mp3Header {
   sampleRate: number;
-  bits: number;
-  samples: Int16Array;
+  kbps: number;
+  mono: boolean;
 }
 
-/** Reads the file by its chunks, apart from the encoder, so a fault in one is not hidden by the other. */
-function readWav(bytes: Uint8Array): Wav {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const tag = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
-  if (tag(0) !== "RIFF" || tag(8) !== "WAVE") throw new Error("not a RIFF WAVE file");
-  if (view.getUint32(4, true) !== bytes.length - 8) throw new Error("RIFF size does not match the file");
-  let fmt: Omit<Wav, "samples"> | undefined;
-  let samples: Int16Array | undefined;
-  for (let at = 12; at + 8 <= bytes.length; ) {
-    const size = view.getUint32(at + 4, true);
-    if (at + 8 + size > bytes.length) throw new Error(`chunk ${tag(at)} runs past the end`);
-    if (tag(at) === "fmt ") {
-      fmt = {
-        format: view.getUint16(at + 8, true),
-        channels: view.getUint16(at + 10, true),
-        sampleRate: view.getUint32(at + 12, true),
-        bits: view.getUint16(at + 22, true),
-      };
-    } else if (tag(at) === "data") {
-      samples = new Int16Array(size / 2);
-      for (let i = 0; i < samples.length; i++) samples[i] = view.getInt16(at + 8 + i * 2, true);
-    }
-    at += 8 + size + (size % 2);
-  }
-  if (fmt === undefined || samples === undefined) throw new Error("missing fmt or data chunk");
-  return { ...fmt, samples };
+const MPEG1_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const MPEG2_KBPS = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+const RATES: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000] };
+
+/** Reads the first frame header by hand, apart from the encoder, so a fault in one is not hidden by the other. */
+function readMp3Header(bytes: Uint8Array): Mp3Header {
+  if (bytes[0] !== 0xff || (bytes[1]! & 0xe0) !== 0xe0) throw new Error("no MPEG frame sync at the start");
+  const version = (bytes[1]! >> 3) & 3;
+  const layer = (bytes[1]! >> 1) & 3;
+  if (layer !== 1) throw new Error("not layer III");
+  const rates = RATES[version];
+  if (!rates) throw new Error(`unexpected MPEG version bits ${version}`);
+  const kbps = (version === 3 ? MPEG1_KBPS : MPEG2_KBPS)[bytes[2]! >> 4]!;
+  return { sampleRate: rates[(bytes[2]! >> 2) & 3]!, kbps, mono: bytes[3]! >> 6 === 3 };
 }
 
 const byKey = (entries: readonly SoundEntry[]) => entries.map((entry) => [entry.key, entry] as const);
 const EFFECTS = SOUND_ENTRIES.filter((e) => e.kind === "sound");
 const THEMES = SOUND_ENTRIES.filter((e) => e.kind === "music");
 
-const read = (entry: SoundEntry) => readWav(readFileSync(`${assets}${entry.file}`));
+const file = (entry: SoundEntry) => readFileSync(`${assets}${entry.file}`);
+/** What the file was encoded from, as 16-bit samples: the browser test decodes the files themselves. */
+const samplesOf = (entry: SoundEntry) =>
+  Int16Array.from(renderEntry(entry), (v) => Math.round(Math.max(-1, Math.min(1, v)) * FULL_SCALE));
 
 function percentile(values: Float64Array, fraction: number): number {
   const sorted = values.slice().sort();
@@ -99,36 +94,42 @@ describe("the sound manifest", () => {
     expect(new Set(files).size).toBe(files.length);
     for (const entry of SOUND_ENTRIES) {
       expect(entry.file).toMatch(
-        entry.kind === "music" ? /^music\/[a-z0-9-]+\.wav$/ : /^sounds\/[a-z0-9-]+\.wav$/,
+        entry.kind === "music" ? /^music\/[a-z0-9-]+\.mp3$/ : /^sounds\/[a-z0-9-]+\.mp3$/,
       );
     }
   });
 
-  it("keeps the whole set small enough to load on a phone", () => {
-    const bytes = SOUND_ENTRIES.reduce((sum, e) => sum + readFileSync(`${assets}${e.file}`).length, 0);
-    expect(bytes).toBeLessThan(8 * 1024 * 1024);
+  it("keeps the whole set small enough to load on a phone, each file a fraction of its PCM size", () => {
+    let bytes = 0;
+    for (const entry of SOUND_ENTRIES) {
+      const size = file(entry).length;
+      const pcmBytes = renderEntry(entry).length * 2;
+      expect(size, entry.file).toBeLessThan(pcmBytes / 3);
+      bytes += size;
+    }
+    expect(bytes).toBeLessThan(1.5 * 1024 * 1024);
   });
 });
 
 describe.each(byKey(SOUND_ENTRIES))("%s", (_key, entry) => {
-  it("is a mono 16-bit PCM WAV at its rate, of a sane length", () => {
+  it("is a mono MP3 at its rate and bit rate, of a sane length", () => {
     expect(existsSync(`${assets}${entry.file}`)).toBe(true);
-    const wav = read(entry);
-    expect([wav.format, wav.channels, wav.bits]).toEqual([1, 1, 16]);
-    const seconds = wav.samples.length / wav.sampleRate;
+    const header = readMp3Header(file(entry));
+    expect(header).toEqual({ sampleRate: entry.sampleRate, kbps: entry.kbps, mono: true });
+    const seconds = renderEntry(entry).length / entry.sampleRate;
     if (entry.kind === "music") {
-      expect(wav.sampleRate).toBe(22050);
+      expect(entry.sampleRate).toBe(22050);
       expect(seconds).toBeGreaterThanOrEqual(30);
       expect(seconds).toBeLessThanOrEqual(60);
     } else {
-      expect([22050, 44100]).toContain(wav.sampleRate);
+      expect([22050, 44100]).toContain(entry.sampleRate);
       expect(seconds).toBeGreaterThan(0.1);
       expect(seconds).toBeLessThan(3);
     }
   });
 
   it("is audible and never reaches full scale", () => {
-    const { samples } = read(entry);
+    const samples = samplesOf(entry);
     let peak = 0;
     let energy = 0;
     for (const s of samples) {
@@ -141,17 +142,18 @@ describe.each(byKey(SOUND_ENTRIES))("%s", (_key, entry) => {
     expect(rms).toBeGreaterThan(0.02 * FULL_SCALE);
   });
 
+  // Encoding a theme twice takes seconds on a busy machine.
   it("is what the script makes, byte for byte, every time", () => {
-    const first = encodeWav(renderEntry(entry), entry.sampleRate);
-    const second = encodeWav(renderEntry(entry), entry.sampleRate);
+    const first = encodeEntry(entry);
+    const second = encodeEntry(entry);
     expect(Buffer.from(second).equals(Buffer.from(first))).toBe(true);
-    expect(Buffer.from(readFileSync(`${assets}${entry.file}`)).equals(Buffer.from(first))).toBe(true);
-  });
+    expect(Buffer.from(file(entry)).equals(Buffer.from(first))).toBe(true);
+  }, 60_000);
 });
 
 describe.each(byKey(EFFECTS))("the effect %s", (_key, entry) => {
   it("starts and ends near silence, so it never clicks in or out", () => {
-    const { samples } = read(entry);
+    const samples = samplesOf(entry);
     expect(Math.abs(samples[0]!)).toBeLessThan(0.01 * FULL_SCALE);
     expect(Math.abs(samples[samples.length - 1]!)).toBeLessThan(0.01 * FULL_SCALE);
   });
@@ -159,7 +161,7 @@ describe.each(byKey(EFFECTS))("the effect %s", (_key, entry) => {
 
 describe.each(byKey(THEMES))("the theme %s", (_key, entry) => {
   it("loops without a jump where its end meets its start", () => {
-    const { samples } = read(entry);
+    const samples = samplesOf(entry);
     const n = samples.length;
     // Around the loop, sample n - 1 is followed by sample 0: its step and its bend must look like any other.
     const at = (i: number) => samples[(i + n) % n]!;
