@@ -415,15 +415,20 @@ function lv6(): MapBuilder {
 }
 
 /** Floor segments with the open drops between them, each gap short enough to jump. */
-function brokenFloor(b: MapBuilder, floor: number, cuts: ReadonlyArray<readonly [number, number]>): void {
+function brokenFloor(
+  b: MapBuilder,
+  floor: number,
+  cuts: ReadonlyArray<readonly [number, number]>,
+  bottom = b.area[3],
+): void {
   const [left, , right] = b.area;
   let from = left;
   for (const [gapLeft, gapRight] of cuts) {
-    b.ground(from, gapLeft, floor);
+    b.ground(from, gapLeft, floor, bottom);
     gapMarks(b, gapLeft, gapRight, floor);
     from = gapRight;
   }
-  b.ground(from, right, floor);
+  b.ground(from, right, floor, bottom);
 }
 
 function lv7(): MapBuilder {
@@ -483,11 +488,17 @@ function lv7(): MapBuilder {
 function lv8(): MapBuilder {
   const F = 920;
   const b = new MapBuilder([-610, -690, 3078, 1400], { sky: "Night", ground: "Metal", ledge: "Girder" });
-  brokenFloor(b, F, [
-    [700, 840],
-    [1600, 1740],
-    [2300, 2440],
-  ]);
+  // Rooftops over the night: thin slabs with nothing under them but the drop.
+  brokenFloor(
+    b,
+    F,
+    [
+      [700, 840],
+      [1600, 1740],
+      [2300, 2440],
+    ],
+    F + 96,
+  );
   b.sideWalls(F, F);
   tower(b, 250, F, 4);
   tower(b, 1220, F, 6);
