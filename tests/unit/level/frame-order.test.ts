@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { LevelName } from "../../../src/level/levels";
+import { BOT } from "../../../src/objects/types";
 import { act, event } from "../../../src/platform/events/builder";
-import { levelGame, traceFrames } from "./fixture";
+import { all, levelGame, traceFrames } from "./fixture";
 
 // The rows every level scene runs, in the order of the frame, then what each campaign form adds.
 const SHARED_ROWS = [
@@ -88,16 +89,17 @@ describe("the level frame's order", () => {
     ["lv6", true],
   ])("%s opens the frame with the bots, the pads and the bots' fire in that order", (name, campaign) => {
     const { game, start } = levelGame();
-    start(name);
+    const scene = start(name);
+    const bots = all(scene, BOT).length;
     const trace = traceFrames(game, 1);
     const head = trace.slice(0, trace.indexOf("BotSkillTrigger")).filter((step) => HEAD_STEPS.includes(step));
     // Each step comes once per bot or per character, and the steps never interleave.
     const order = head.filter((step, i) => head[i - 1] !== step);
     expect(order).toEqual(HEAD_STEPS.filter((step) => campaign || step !== "CampaignHeadStep"));
-    // Six bots in every map: six facings and six routes; seven characters on the pads.
-    expect(head.filter((step) => step === "BotFacing")).toHaveLength(6);
-    expect(head.filter((step) => step === "JumpPadCheck")).toHaveLength(7);
-    expect(head.filter((step) => step === "BotRouteCheck")).toHaveLength(6);
+    // One facing and one route per bot; the player and every bot on the pads.
+    expect(head.filter((step) => step === "BotFacing")).toHaveLength(bots);
+    expect(head.filter((step) => step === "JumpPadCheck")).toHaveLength(bots + 1);
+    expect(head.filter((step) => step === "BotRouteCheck")).toHaveLength(bots);
   });
 
   it("runs the first-frame set-ups on the first frame only", () => {

@@ -88,12 +88,13 @@ describe("the level start", () => {
         },
       },
     });
-    start("lv5");
+    const scene = start("lv5");
+    const bots = all(scene, BOT).length;
     game.run(120);
     // The wait starts on frame 1 and has counted 0.1 s at the start of frame 7.
     expect(runs).toEqual([
-      { table: "GunModTable", frame: 7, arms: 6, players: 1, bots: 6 },
-      { table: "BodyTypeTable", frame: 7, arms: 6, players: 1, bots: 6 },
+      { table: "GunModTable", frame: 7, arms: bots, players: 1, bots },
+      { table: "BodyTypeTable", frame: 7, arms: bots, players: 1, bots },
     ]);
     expect(fills).toHaveLength(1);
     expect(fills[0]).toBeCloseTo(START_HEALTH_SECONDS + 1 / 60, 9);

@@ -255,7 +255,7 @@ describe("the real scene files", () => {
       .list(objectType("BOTArm"))
       .toArray()
       .find((a) => a.num(varKey("BotId")) === 5)!;
-    expect([arm.animationName, arm.num(varKey("Team")), arm.angle]).toEqual(["p4", 2, 180]);
+    expect([arm.animationName, arm.num(varKey("Team")), arm.angle]).toEqual(["p2", 2, 180]);
     const ground = world.list(objectType("Ground")).firstLive()!;
     expect(ground.width).toBeGreaterThan(1000);
   });

@@ -1,8 +1,8 @@
-import { INK, tone } from "../colour";
+import { INK, lighter, tone } from "../colour";
 import type { Sketch } from "../sketch";
 import { circle, d, ellipse, type Point, path, polyD, rect } from "../svg";
 
-/** The world's scenery: the two skies, the ground tile and the plank. */
+/** The world's scenery: the skies, the ground tiles and the ledges, each level with a look of its own. */
 
 export interface SkyLook {
   readonly name: string;
@@ -33,6 +33,42 @@ export const ALARM: SkyLook = {
   far: "#6a2a3c",
   near: "#3c1a2a",
   beams: "#ffe9b0",
+};
+
+export const DUSK: SkyLook = {
+  name: "dusk",
+  sky: ["#41306e", "#c0607a", "#f6b678"],
+  sun: "#ffd9a0",
+  cloud: "#f3a3a0",
+  far: "#8a5a7a",
+  near: "#573a5c",
+};
+
+export const NIGHT: SkyLook = {
+  name: "night",
+  sky: ["#0b1230", "#1d2f5c", "#3c5a86"],
+  sun: "#e9f0ff",
+  cloud: "#3a4a72",
+  far: "#24345a",
+  near: "#15203e",
+};
+
+export const STORM: SkyLook = {
+  name: "storm",
+  sky: ["#3a4450", "#66727e", "#a3acb3"],
+  sun: "#d6dde2",
+  cloud: "#4e5862",
+  far: "#56626e",
+  near: "#3a444e",
+};
+
+export const DESERT: SkyLook = {
+  name: "desert",
+  sky: ["#d98c3c", "#efc07a", "#fae6b8"],
+  sun: "#fff6d6",
+  cloud: "#fbe3c0",
+  far: "#c9966a",
+  near: "#a8744c",
 };
 
 /** A skyline of boxes with roofs, from a fixed list so it is the same on every run. */
@@ -99,9 +135,62 @@ export function sky(s: Sketch, width: number, height: number, look: SkyLook): vo
   }
 }
 
-/** The ground tile: a grassy top over packed rock; both ends match, so tiles join without a seam. */
-export function groundRock(s: Sketch, width: number, height: number): void {
-  const rock = tone("#7a6a58");
+/** A ground tile's colours: the body, its stones and the cover on top (grass, sand, snow, paint). */
+export interface GroundLook {
+  readonly rock: string;
+  readonly stone: string;
+  readonly stoneEdge: string;
+  readonly top: string;
+  readonly topEdge: string;
+  readonly topShine: string;
+}
+
+export const GROUND_LOOKS = {
+  rock: {
+    rock: "#7a6a58",
+    stone: "#948372",
+    stoneEdge: "#4b3f33",
+    top: "#58b847",
+    topEdge: "#2f6b27",
+    topShine: "#a3e88f",
+  },
+  sand: {
+    rock: "#b98a52",
+    stone: "#cfa46c",
+    stoneEdge: "#7a5630",
+    top: "#ecd08a",
+    topEdge: "#a8864a",
+    topShine: "#fff0c0",
+  },
+  snow: {
+    rock: "#6a7486",
+    stone: "#8894a8",
+    stoneEdge: "#3c4456",
+    top: "#f2f7ff",
+    topEdge: "#9fb2cc",
+    topShine: "#ffffff",
+  },
+  metal: {
+    rock: "#4d5866",
+    stone: "#65717f",
+    stoneEdge: "#252c36",
+    top: "#e3b23a",
+    topEdge: "#6e5314",
+    topShine: "#ffe08a",
+  },
+  concrete: {
+    rock: "#8a8c8e",
+    stone: "#a2a4a6",
+    stoneEdge: "#55585c",
+    top: "#6c7074",
+    topEdge: "#3a3d40",
+    topShine: "#c4c8cc",
+  },
+} as const satisfies Record<string, GroundLook>;
+
+/** The ground tile: a covered top over packed rock; both ends match, so tiles join without a seam. */
+export function groundTile(s: Sketch, width: number, height: number, look: GroundLook): void {
+  const rock = tone(look.rock);
   s.add(rect(0, 8, width, height - 8, { fill: s.cel(rock) }));
   const stones: ReadonlyArray<readonly [number, number, number, number]> = [
     [24, 26, 18, 9],
@@ -113,16 +202,16 @@ export function groundRock(s: Sketch, width: number, height: number): void {
     [232, 54, 12, 6],
   ];
   for (const [x, y, rx, ry] of stones) {
-    s.add(ellipse(x, y, rx, ry, { fill: "#948372", stroke: "#4b3f33", width: 2.4 }));
-    s.add(ellipse(x - rx * 0.25, y - ry * 0.3, rx * 0.45, ry * 0.3, { fill: "#ab9a88" }));
+    s.add(ellipse(x, y, rx, ry, { fill: look.stone, stroke: look.stoneEdge, width: 2.4 }));
+    s.add(ellipse(x - rx * 0.25, y - ry * 0.3, rx * 0.45, ry * 0.3, { fill: lighter(look.stone, 0.15) }));
   }
-  const grass = tone("#58b847");
+  const grass = tone(look.top);
   const tuft: Point[] = [[0, 14]];
   for (let x = 0; x <= width; x += 16) tuft.push([x + 8, 18], [x + 16, 14]);
   tuft.push([width, 0], [0, 0]);
   s.add(path(polyD(tuft, true), { fill: s.cel(grass) }));
-  s.add(path(polyD(tuft.slice(0, -2), false), { stroke: "#2f6b27", width: 2.4 }));
-  s.add(path(d`M0 1.5L${width} 1.5`, { stroke: "#a3e88f", width: 3 }));
+  s.add(path(polyD(tuft.slice(0, -2), false), { stroke: look.topEdge, width: 2.4 }));
+  s.add(path(d`M0 1.5L${width} 1.5`, { stroke: look.topShine, width: 3 }));
 }
 
 /** The plank platform: boards with nail heads and a dark underside. */
@@ -136,4 +225,14 @@ export function ledgePlank(s: Sketch, width: number, height: number): void {
     for (const nx of [x, x + 44]) s.add(circle(nx, 8, 1.8, { fill: "#3a2a1c" }));
   }
   s.add(path(d`M6 5L${width - 6} 5`, { stroke: "#e0b27a", width: 2, cap: "round" }));
+}
+
+/** The steel girder: a beam with a lattice of struts between its flanges. */
+export function ledgeGirder(s: Sketch, width: number, height: number): void {
+  const steel = tone("#c0503a");
+  s.add(rect(1.5, 1.5, width - 3, height - 3, { fill: s.cel(steel), stroke: INK, width: 3 }, 2));
+  const struts: Point[] = [];
+  for (let x = 6; x < width - 6; x += 24) struts.push([x, height - 6], [x + 12, 6]);
+  s.add(path(polyD(struts, false), { stroke: "#6a2418", width: 2.4 }));
+  s.add(path(d`M6 5L${width - 6} 5`, { stroke: "#f0a08a", width: 2, cap: "round" }));
 }
