@@ -1,4 +1,6 @@
 import { bodyTypeTable } from "../characters/body-types";
+import { bulletHitTable } from "../combat/bullet-hit-table";
+import { explosionDamage } from "../combat/explosion-damage";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
 import { syncLayerCameras } from "./camera";
@@ -13,6 +15,8 @@ import type { LevelPlugins } from "./plugins";
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
+    BulletHitTable: bulletHitTable,
+    ExplosionHit: explosionDamage,
   },
   playerFire: {},
 };
