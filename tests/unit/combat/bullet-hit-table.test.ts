@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Blood, Boom1, BOT, Energy, Energy2, Player } from "../../../src/objects/types";
+import { Blood, BOT, Boom1, Energy, Energy2, Player } from "../../../src/objects/types";
 import { D, T } from "../../../src/objects/vars";
+import { healthOf } from "../../../src/platform/behaviours/health";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { ObjectType } from "../../../src/platform/scene/object-type";
 import { all } from "../level/fixture";
@@ -44,7 +45,9 @@ describe("the bullet hit table", () => {
   it.each(CASES)("$name", (c) => {
     const level = combatLevel();
     const bullets = c.bullets.map(([kind, d], i) => level.bullet(kind, d, 500 + 10 * i, Y));
-    const players = Array.from({ length: c.players ?? 0 }, (_, i) => level.character(Player, 800 + 150 * i, Y));
+    const players = Array.from({ length: c.players ?? 0 }, (_, i) =>
+      level.character(Player, 800 + 150 * i, Y),
+    );
     const bots = Array.from({ length: c.bots ?? 0 }, (_, i) => level.character(BOT, 1100 + 150 * i, Y));
     const characters = [...players, ...bots];
     const hits = characters.map(recordHits);
@@ -103,7 +106,7 @@ describe("the bullet hit table", () => {
     const bullet = level.bullet(0, 1, 500, Y, 1);
     const ally = level.character(Player, 700, Y, 1);
     const dead = level.character(BOT, 900, Y);
-    const health = (c: Instance) => c.behaviour("Health") as { setHealth(v: number): void };
+    const health = (c: Instance) => healthOf(c)!;
     health(dead).setHealth(0);
     const [allyHits, deadHits] = [recordHits(ally), recordHits(dead)];
     level.handIn({ bullets: [bullet], players: [ally], bots: [dead] });
@@ -124,6 +127,6 @@ describe("the bullet hit table", () => {
     const [boom] = all(level.scene, Boom1);
     expect(boom).toBeDefined();
     expect([boom!.x, boom!.y, boom!.num(T), boom!.num(D)]).toEqual([500, Y, 2, 1.5]);
-    expect(level.game.devices.audio).toBeDefined();
+    expect(level.sounds()).toEqual(["boom.mp3"]);
   });
 });

@@ -26,6 +26,8 @@ export interface Hand {
 
 export interface CombatLevel {
   game: Game;
+  /** The names of the sounds played so far. */
+  sounds(): string[];
   scene: Scene;
   /** A bullet as a shot leaves it: kind, `D` and team, at (x, y). */
   bullet(kind: number, d: number, x: number, y: number, team?: number): Instance;
@@ -69,7 +71,7 @@ export function combatLevel(seed = 1): CombatLevel {
       sub: rocketGroundHit(),
     }),
   ];
-  const { game, start } = levelGame({
+  const { game, devices, start } = levelGame({
     seed,
     plugins: { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, BulletChecks: checks } },
     instances: {
@@ -92,6 +94,7 @@ export function combatLevel(seed = 1): CombatLevel {
   };
   return {
     game,
+    sounds: () => devices.audio.output.played.map((sound) => sound.name),
     scene,
     bullet(kind, d, x, y, team = 1) {
       const bullet = scene.world.create(Bullet, x, y, "Layer3");
