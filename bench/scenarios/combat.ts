@@ -13,7 +13,7 @@ import {
   registerStandardBehaviours,
   sceneFile,
 } from "../../src/platform/catalogue";
-import { forEach, overlapping, test } from "../../src/platform/events/builder";
+import { event, forEach, overlapping, test } from "../../src/platform/events/builder";
 import { Game } from "../../src/platform/game";
 import { addForce } from "../../src/platform/motion/forces";
 import type { Scene } from "../../src/platform/scene/scene";
@@ -22,7 +22,7 @@ import type { Scenario } from "../harness";
 // The practice level's real sheet with the combat rows: 40 characters standing in two lines, 300 bullets
 // in flight by their forces, 20 explosions a second among the characters and 10,000 pending waits. A plain
 // overlap check stands in for the bullet checks and hands each bullet that touches an enemy to the hit
-// table. The "calm" form runs the same scene with no bullets and no explosions, as the ratio's baseline.
+// table. Two lighter forms take away the explosions, then the bullets too, as the ratios' baselines.
 
 const CHARACTERS = 40;
 const BULLETS = 300;
@@ -42,7 +42,12 @@ const standInChecks: LevelList = (level, plugins) => [
   }),
 ];
 
-function setup(busy: boolean): () => void {
+interface Load {
+  readonly bullets: boolean;
+  readonly explosions: boolean;
+}
+
+function setup(load: Load): () => void {
   const registry = new BehaviourRegistry();
   registerStandardBehaviours(registry);
   const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
@@ -68,18 +73,12 @@ function setup(busy: boolean): () => void {
     platformerOf(character)!.gravity = 0;
   }
   for (let i = 0; i < PENDING_WAITS; i++) {
-    scene.addWait({
-      node: { name: undefined, loop: undefined, conditions: [], actions: [], events: [], visits: [] },
-      resumeAt: 0,
-      carried: [],
-      duration: 1e9,
-      elapsed: 0,
-      done: false,
-    });
+    const idle = event({});
+    scene.addWait({ node: idle, resumeAt: 0, carried: [], duration: 1e9, elapsed: 0, done: false });
   }
   const random = game.random;
   return () => {
-    if (busy) {
+    if (load.bullets) {
       // Keep the bullets in flight: new ones from either side, aimed across the lines.
       while (world.count(Bullet) < BULLETS) {
         const team = random.index(2) + 1;
@@ -94,28 +93,32 @@ function setup(busy: boolean): () => void {
         const bullet = bullets.items[i]!;
         if (bullet.y < -200 || bullet.y > 900) world.destroy(bullet);
       }
+    }
+    if (load.explosions) {
       if (scene.frame % EXPLOSION_EVERY_FRAMES === 0) {
         const near = world.list(BOT).items[random.index(world.count(BOT))]!;
         const boom = world.create(Boom1, near.x + random.wholeStep(-100, 100), near.y, "");
         boom.set(T, random.index(3));
         boom.set(D, 1);
       }
-      // Nobody stays dead, so the hits keep landing.
-      for (const type of [Player, BOT]) {
-        const list = world.list(type);
-        for (let i = 0; i < list.length; i++) {
-          const health = healthOf(list.items[i]!)!;
-          if (health.isDead) health.setHealth(health.maxHealth);
-        }
+    }
+    // Nobody stays dead, so the hits keep landing.
+    for (const type of [Player, BOT]) {
+      const list = world.list(type);
+      for (let i = 0; i < list.length; i++) {
+        const health = healthOf(list.items[i]!)!;
+        if (health.isDead) health.setHealth(health.maxHealth);
       }
     }
     game.step();
   };
 }
 
-function scenario(name: string, busy: boolean): Scenario {
-  return { name, frames: 20_000, warmupFrames: 2_000, setup: () => setup(busy) };
+function scenario(name: string, load: Load): Scenario {
+  return { name, frames: 20_000, warmupFrames: 2_000, setup: () => setup(load) };
 }
 
-export const combat = scenario("combat", true);
-export const combatCalm = scenario("combat-calm", false);
+export const combat = scenario("combat", { bullets: true, explosions: true });
+/** The same without explosions, and without either: what the explosions and the bullets each cost. */
+export const combatBullets = scenario("combat-bullets", { bullets: true, explosions: false });
+export const combatCalm = scenario("combat-calm", { bullets: false, explosions: false });
