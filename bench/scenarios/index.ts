@@ -1,11 +1,19 @@
 import type { Comparison, Scenario } from "../harness";
+import { combat, combatBullets, combatCalm } from "./combat";
 import { levelScaling } from "./level-scaling";
 import { levelSheet, pickingOnly } from "./level-sheet";
 import { platformers } from "./platformer";
 import { runnerRatio } from "./runner-ratio";
 
 // Every benchmark scenario, in the order `npm run bench` runs them.
-export const scenarios: Scenario[] = [levelSheet, pickingOnly, platformers];
+export const scenarios: Scenario[] = [
+  levelSheet,
+  pickingOnly,
+  platformers,
+  combat,
+  combatBullets,
+  combatCalm,
+];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.
 export const comparisons: Comparison[] = [runnerRatio, levelScaling];

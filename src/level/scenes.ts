@@ -1,4 +1,6 @@
 import { bodyTypeTable } from "../characters/body-types";
+import { bulletHitTable } from "../combat/bullet-hit-table";
+import { explosionDamage } from "../combat/explosion-damage";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
 import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
@@ -15,6 +17,8 @@ export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
     ...WEAPON_LISTS,
+    BulletHitTable: bulletHitTable,
+    ExplosionHit: explosionDamage,
   },
   playerFire: PLAYER_FIRE_ENTRIES,
   botFire: BOT_FIRE_ENTRIES,

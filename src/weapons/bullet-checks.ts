@@ -1,3 +1,4 @@
+import { rocketGroundHit } from "../combat/rocket-hit";
 import type { LevelList } from "../level/plugins";
 import { plugged } from "../level/plugins";
 import { Bullet, Fighter } from "../objects/types";
@@ -77,7 +78,7 @@ function outsideArea(bullet: Instance, x: EventContext): boolean {
  *   touches are handed, with that one bullet, to the hit rules (`BulletHitTable`). The hit rules run as
  *   sub-events with exactly that `Bullet` picked and the touched `Player` and `BOT` instances picked (either
  *   may be empty, never both), and it is the hit rules that delete the bullet; one that they leave flies on.
- * - `BulletGroundStop`: a bullet whose path meets solid ground is deleted there.
+ * - `BulletGroundStop`: a bullet whose path meets solid ground is deleted there; a rocket bursts there first.
  * - `BulletAreaExit`: a bullet outside its level's area is deleted.
  * - the bullet's path for the next check begins where it is now.
  */
@@ -97,7 +98,8 @@ export const bulletChecks: LevelList = (level, plugins) => [
       }),
       event("BulletGroundStop", {
         when: [test(SolidGround, (g, x) => pathMeets(x.first(Bullet), g, x))],
-        do: [destroy(Bullet)],
+        // A rocket bursts against the ground as it does against an enemy; any other bullet just stops.
+        sub: [...rocketGroundHit(), event("BulletGroundEnd", { do: [destroy(Bullet)] })],
       }),
       event("BulletAreaExit", {
         when: [test(Bullet, outsideArea)],

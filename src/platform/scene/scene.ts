@@ -116,7 +116,14 @@ export class Scene {
         this.runner.resume(wait);
       }
     }
-    if (ran) this.waits = waits.filter((wait) => !wait.done);
+    if (!ran) return;
+    // In place: with thousands of waits pending, a new array each time one ends is garbage every frame.
+    let kept = 0;
+    for (let i = 0; i < waits.length; i++) {
+      const wait = waits[i]!;
+      if (!wait.done) waits[kept++] = wait;
+    }
+    waits.length = kept;
   }
 
   addWait(wait: PendingWait): void {

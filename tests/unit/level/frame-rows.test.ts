@@ -15,8 +15,10 @@ function settled() {
   return { ...level, scene, player: only(scene, Player), grazes };
 }
 
-function bulletNear(scene: Scene, player: Instance, dx: number, team: number): Instance {
-  const bullet = scene.world.create(Bullet, player.centreX + dx, player.centreY, "Layer3");
+// Above the player, where no other character stands and no ground is: a bullet that touched someone
+// would be hit-tested and gone before the graze could be heard.
+function bulletNear(scene: Scene, player: Instance, distance: number, team: number): Instance {
+  const bullet = scene.world.create(Bullet, player.centreX, player.centreY - Math.abs(distance), "Layer3");
   bullet.set(T, team);
   return bullet;
 }
@@ -56,7 +58,7 @@ describe("the graze sound", () => {
   it("plays at a whole volume from 15 to 35 and a pitch of 0.5, 1.5 or 2.5", () => {
     const { game, scene, player, grazes } = settled();
     for (let i = 0; i < 300; i++) {
-      const bullet = bulletNear(scene, player, 10, 2);
+      const bullet = bulletNear(scene, player, 150, 2);
       game.step();
       scene.world.destroy(bullet);
       game.step();

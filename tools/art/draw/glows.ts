@@ -79,16 +79,18 @@ function bolt(c: number, angle: number, length: number, jag: number): Point[] {
 /** Energy: the heavy round's hit, forked blue-white sparks around a flash. */
 export function energySpark(s: Sketch, size: number, p: number): void {
   const c = size / 2;
+  // Strokes grow with the picture, so a bigger spark stays as bold at phone size.
+  const k = size / 64;
   const fade = fadeAfter(p, 0.35);
   s.add(circle(c, c, size * (0.18 + p * 0.12), { fill: s.glow("#5fd6ff"), opacity: fade }));
   for (let i = 0; i < 6; i++) {
     const angle = i * 60 + (i % 2) * 14 + p * 25;
     const points = bolt(c, angle, size * (0.24 + easeOut(p * 1.5) * 0.22), 14);
-    s.add(line(points, { stroke: INK, width: 6 * (1 - p * 0.5), cap: "round", opacity: fade }));
+    s.add(line(points, { stroke: INK, width: 6 * k * (1 - p * 0.5), cap: "round", opacity: fade }));
     s.add(
       line(points, {
         stroke: i % 2 ? "#ffffff" : "#7fdcff",
-        width: 3.2 * (1 - p * 0.5),
+        width: 3.2 * k * (1 - p * 0.5),
         cap: "round",
         opacity: fade,
       }),
@@ -100,15 +102,16 @@ export function energySpark(s: Sketch, size: number, p: number): void {
 /** Energy2: the laser's hit, a green splash ring with flying droplets. */
 export function laserSplash(s: Sketch, size: number, p: number): void {
   const c = size / 2;
+  const k = size / 96;
   const fade = fadeAfter(p, 0.3);
   s.add(circle(c, c, size * (0.16 + p * 0.1), { fill: s.glow("#3dff7a"), opacity: fade }));
   const r = size * (0.1 + easeOut(p * 1.2) * 0.32);
-  s.add(circle(c, c, r, { stroke: INK, width: 7 * (1 - p) + 2, opacity: fade }));
-  s.add(circle(c, c, r, { stroke: "#7dff9f", width: 7 * (1 - p), opacity: fade }));
+  s.add(circle(c, c, r, { stroke: INK, width: k * (7 * (1 - p) + 2), opacity: fade }));
+  s.add(circle(c, c, r, { stroke: "#7dff9f", width: k * 7 * (1 - p), opacity: fade }));
   for (let i = 0; i < 8; i++) {
     const [x, y] = polar(c, c, r * 1.25, i * 45 + 20);
     s.add(
-      circle(x, y, 3.4 * (1 - p * 0.7), {
+      circle(x, y, 3.4 * k * (1 - p * 0.7), {
         fill: i % 2 ? "#eaffef" : "#3dff7a",
         stroke: INK,
         width: 1.4,
