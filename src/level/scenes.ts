@@ -1,4 +1,5 @@
 import { bodyTypeTable } from "../characters/body-types";
+import { MATCH_LISTS } from "../match/lists";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
 import { syncLayerCameras } from "./camera";
@@ -13,6 +14,7 @@ import type { LevelPlugins } from "./plugins";
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
+    ...MATCH_LISTS,
   },
   playerFire: {},
 };
