@@ -56,36 +56,41 @@ function botRespawnDelay(list: number): EventNode {
 
 /**
  * `DeathHandling`: each bot alone, so that one bot still dead never hides the death of another; a dead
- * bot not yet taken up leaves a `Death`, hides with its arm and waits for its return. The mark on the body
- * keeps each death to one respawn.
+ * bot not yet taken up leaves a `Death`, hides with its arm and goes to the respawn list of its `BotId`.
+ * The mark on the body keeps each death to one respawn.
  */
 export function deathHandling(level: LevelTraits): EventList {
   const lift = liftFallenBot(level);
-  const events: EventNode[] = [];
+  const lists: EventNode[] = [];
   for (let list = 0; list < BOT_RESPAWN_LISTS; list++) {
-    events.push(
-      forEach(`BotDeath${list + 1}`, BOT, {
-        when: [
-          test(BOT, (bot) => listOf(bot) === list && isDead(bot) && !bot.bool(DeathHandled)),
-          test(BOTArm, (arm, x) => arm.num(BotId) === x.num(BOT, BotId)),
-        ],
-        do: [
-          create(Death, {
-            at: (x) => ({ x: x.first(BOT)?.x ?? 0, y: x.first(BOT)?.y ?? 0 }),
-            layer: DEATH_LAYER,
-          }),
-          each(BOT, (bot, x) => {
-            bot.visible = false;
-            bot.set(DeathHandled, true);
-            lift(bot, x);
-          }),
-          each(BOTArm, (arm) => {
-            arm.visible = false;
-          }),
-        ],
+    lists.push(
+      event(`BotDeath${list + 1}`, {
+        when: [test(BOT, (bot) => listOf(bot) === list)],
         sub: [botRespawnDelay(list)],
       }),
     );
   }
-  return events;
+  return [
+    forEach("BotDeathLoop", BOT, {
+      when: [
+        test(BOT, (bot) => isDead(bot) && !bot.bool(DeathHandled)),
+        test(BOTArm, (arm, x) => arm.num(BotId) === x.num(BOT, BotId)),
+      ],
+      do: [
+        create(Death, {
+          at: (x) => ({ x: x.first(BOT)?.x ?? 0, y: x.first(BOT)?.y ?? 0 }),
+          layer: DEATH_LAYER,
+        }),
+        each(BOT, (bot, x) => {
+          bot.visible = false;
+          bot.set(DeathHandled, true);
+          lift(bot, x);
+        }),
+        each(BOTArm, (arm) => {
+          arm.visible = false;
+        }),
+      ],
+      sub: lists,
+    }),
+  ];
 }
