@@ -1,3 +1,4 @@
+import { group } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import { characterAnimState } from "./anim-state";
 import { cameraFollow } from "./camera";
@@ -31,7 +32,12 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
       0.1,
       characterCheck(plugged(plugins, "CharacterCheckStep", level)),
     ),
-    tick("BulletCheckTick", "Check", 0.025, list("BulletChecks")),
+    tick(
+      "BulletCheckTick",
+      "Check",
+      0.025,
+      group("PeriodicChecks", [list("BulletChecks"), list("SupplyCheck")]),
+    ),
     grazeSound(),
     weaponZoom(),
     // One of the further events before the control gate: the camera moves before `CameraBounds` clamps it.

@@ -150,6 +150,7 @@ export function checkLayout(file: SceneFile, options: LayoutCheckOptions): strin
   }
   for (const a of needs.arrivals)
     starts[a.team].push({ x: a.x, y: a.y, what: `arrival at (${a.x}, ${a.y})` });
+  for (const text of arrivalsInGround(placed, starts, options)) fault(text);
 
   const standing = [...ofType("Player"), ...bodies].map((p) => {
     const box = boxOf(p.entry, p.instance);
@@ -161,6 +162,32 @@ export function checkLayout(file: SceneFile, options: LayoutCheckOptions): strin
 }
 
 type Placed = { instance: SceneInstanceEntry; entry: ObjectEntry; index: number };
+
+/**
+ * A character comes back with its centre at its spawn point's offset: its body must be clear of solid ground
+ * there, or it would sink through the floor or stick in a wall and fall out of the map.
+ */
+function arrivalsInGround(
+  placed: readonly Placed[],
+  starts: Record<1 | 2, ReadonlyArray<{ x: number; y: number; what: string }>>,
+  options: LayoutCheckOptions,
+): string[] {
+  const { width, height } = hitBoxSize(entryOf(options.catalogue, "BOT"));
+  const solids = placed.filter(({ entry }) => entry.kind === "sprite" && entry.platform === "solid");
+  const faults: string[] = [];
+  for (const team of [1, 2] as const)
+    for (const start of starts[team]) {
+      const left = start.x - width / 2;
+      const top = start.y - height / 2;
+      const inGround = solids.some(({ entry, instance }) => {
+        const box = boxOf(entry, instance);
+        return left < box.right && left + width > box.left && top < box.bottom && top + height > box.top;
+      });
+      if (inGround)
+        faults.push(`a character arriving at ${start.what} of team ${team} stands inside solid ground`);
+    }
+  return faults;
+}
 
 /** Characters start standing: a body must not begin the match in mid-air or over a drop. */
 const STANDING_TOLERANCE_PX = 2;

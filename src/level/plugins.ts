@@ -34,6 +34,7 @@ export const PLUG_NAMES = [
   // Lists that a row of the frame runs.
   "CharacterCheckStep",
   "BulletChecks",
+  "SupplyCheck",
   "SkillReadyMarkers",
   "BulletEffectStep",
   "GunModTable",

@@ -1,6 +1,7 @@
 import { bodyTypeTable } from "../characters/body-types";
 import { bulletHitTable } from "../combat/bullet-hit-table";
 import { explosionDamage } from "../combat/explosion-damage";
+import { MATCH_LISTS } from "../match/lists";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
 import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
@@ -19,6 +20,7 @@ export const LEVEL_PLUGINS: LevelPlugins = {
     ...WEAPON_LISTS,
     BulletHitTable: bulletHitTable,
     ExplosionHit: explosionDamage,
+    ...MATCH_LISTS,
   },
   playerFire: PLAYER_FIRE_ENTRIES,
   botFire: BOT_FIRE_ENTRIES,

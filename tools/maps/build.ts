@@ -113,7 +113,8 @@ export class MapBuilder {
   }
 
   spawn(team: 1 | 2, x: number, surface: number): this {
-    this.add({ type: "LeadingPoint", x, y: surface - 40, animation: "Spawn", variables: { Team: team } });
+    // A character comes back centred 48 px right of and 30 px below its point: 100 px up, it lands on its feet.
+    this.add({ type: "LeadingPoint", x, y: surface - 100, animation: "Spawn", variables: { Team: team } });
     return this;
   }
 

@@ -55,7 +55,8 @@ function blueBase(b: MapBuilder, x: number, surface: number): void {
 }
 
 function redBase(b: MapBuilder, x: number, surface: number): void {
-  b.spawn(2, x, surface).spawn(2, x - 150, surface);
+  // The red points stand by the right wall; a character arrives right of its point, so they keep clear of it.
+  b.spawn(2, x - 100, surface).spawn(2, x - 250, surface);
   b.waypoint("SetHow5", x - 520, surface);
 }
 

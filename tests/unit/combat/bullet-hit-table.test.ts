@@ -50,6 +50,12 @@ describe("the bullet hit table", () => {
     );
     const bots = Array.from({ length: c.bots ?? 0 }, (_, i) => level.character(BOT, 1100 + 150 * i, Y));
     const characters = [...players, ...bots];
+    // Sturdy enough to live through every case, so that no death starts a respawn wait of its own.
+    for (const character of characters) {
+      const health = healthOf(character)!;
+      health.maxHealth = 100_000;
+      health.setHealth(100_000);
+    }
     const hits = characters.map(recordHits);
     const waitsBefore = level.scene.pendingWaits;
 

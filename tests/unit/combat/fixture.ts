@@ -75,8 +75,9 @@ export function combatLevel(seed = 1): CombatLevel {
     seed,
     plugins: { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, BulletChecks: checks } },
     instances: {
+      // The wobbling pads and crates go too: their shakes draw from the same random source as the hits.
       Level0: fileInstances("Level0").filter(
-        (entry) => !["Player", "BOT", "PlayerArm", "BOTArm"].includes(entry.type),
+        (entry) => !["Player", "BOT", "PlayerArm", "BOTArm", "UP", "Supplies"].includes(entry.type),
       ),
     },
   });

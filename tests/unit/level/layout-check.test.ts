@@ -81,8 +81,8 @@ function fixture(): SceneFile {
       { type: "Ground", x: 0, y: 900, width: 2000, height: 100 },
       { type: "Player", x: 100, y: 840 },
       { type: "PlayerArm", x: 100, y: 824 },
-      { type: "LeadingPoint", x: 100, y: 860, animation: "Spawn", variables: { Team: 1 } },
-      { type: "LeadingPoint", x: 1800, y: 860, animation: "Spawn", variables: { Team: 2 } },
+      { type: "LeadingPoint", x: 100, y: 800, animation: "Spawn", variables: { Team: 1 } },
+      { type: "LeadingPoint", x: 1800, y: 800, animation: "Spawn", variables: { Team: 2 } },
       { type: "BOT", x: 300, y: 840, variables: { BotId: 5, Team: 1 } },
       { type: "BOTArm", x: 300, y: 824, variables: { BotId: 5, Team: 1 } },
       { type: "BOT", x: 1700, y: 840, variables: { BotId: 8, Team: 2 } },
@@ -168,6 +168,20 @@ describe("the layout check refuses", () => {
     file.instances.push({ type: "Sky", x: 0, y: 0, width: 2000, height: 1000, animation: "Desert" });
     file.instances.push({ type: "BlueLight", x: 500, y: 500 });
     expect(check("lv3", file)).toEqual(["lv2: Sky 14 has no next picture to move on to"]);
+  });
+
+  it.each<[string, number, number]>([
+    ["at floor height: the arrival sinks into the floor", 100, 860],
+    ["against a wall: the arrival stands in it", 1960, 800],
+  ])("a spawn point %s", (_, x, y) => {
+    const file = fixture();
+    file.instances.push({ type: "Ground", x: 2000, y: 0, width: 64, height: 1000 });
+    file.instances[3] = { type: "LeadingPoint", x, y, animation: "Spawn", variables: { Team: 1 } };
+    expect(check("lv2", file)).toEqual(
+      expect.arrayContaining([
+        "lv2: a character arriving at spawn point 3 of team 1 stands inside solid ground",
+      ]),
+    );
   });
 
   it.each<[string, Edit]>([

@@ -1,0 +1,31 @@
+import type { LevelPlugins } from "../level/plugins";
+import { deathHandling } from "./bot-death";
+import { cameraBounds, fallOffKill } from "./camera-bounds";
+import { dialoguePrompt, dialogueShake, levelStartDecor } from "./dressing";
+import { flagTouchCheck } from "./flags";
+import { matchEndRules, matchEndTrigger } from "./match-end";
+import { playerDeath } from "./player-death";
+import { scoreText } from "./score-texts";
+import { supplyCheck } from "./supplies";
+import { deathCountCheck, oneLifeLoss } from "./team-points";
+
+/**
+ * The match's places in the level frame. `LevelScript` holds only the end of the match until the level
+ * scripts are written; they keep `matchEndRules` as their last events.
+ */
+export const MATCH_LISTS: NonNullable<LevelPlugins["lists"]> = {
+  DeathHandling: deathHandling,
+  PlayerDeath: playerDeath,
+  SupplyCheck: supplyCheck,
+  LevelStartDecor: levelStartDecor,
+  DialogueShake: dialogueShake,
+  MatchEndTrigger: matchEndTrigger,
+  OneLifeLoss: oneLifeLoss,
+  CameraBounds: cameraBounds,
+  DeathCountCheck: deathCountCheck,
+  FlagTouchCheck: flagTouchCheck,
+  ScoreText: scoreText,
+  DialoguePrompt: dialoguePrompt,
+  LevelScript: matchEndRules,
+  FallOffKill: fallOffKill,
+};

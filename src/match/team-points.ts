@@ -1,0 +1,60 @@
+import { OneLifeMode } from "../menu/game-variables";
+import { Fighter, Player } from "../objects/types";
+import { BTP, RTP, Team } from "../objects/vars";
+import { isDead } from "../platform/behaviours/health";
+import { act, check, each, event, forEach, test } from "../platform/events/builder";
+import type { EventList } from "../platform/events/nodes";
+import { DeathCounted, LifeLost } from "./marks";
+import { addPoints } from "./points";
+
+/** What the player's death hands the red team in one-life mode: more than any level's target. */
+export const ONE_LIFE_PENALTY = 999;
+
+/**
+ * `OneLifeLoss`: in one-life mode each death of the player gives red 999, once per death however many
+ * frames it lasts, and once per frame however many players are dead.
+ */
+export function oneLifeLoss(): EventList {
+  return [
+    event("OneLifeCharge", {
+      when: [
+        check((x) => x.game.vars.bool(OneLifeMode)),
+        test(Player, (p) => isDead(p) && !p.bool(LifeLost)),
+      ],
+      do: [act((x) => addPoints(x, RTP, ONE_LIFE_PENALTY)), each(Player, (p) => p.set(LifeLost, true))],
+    }),
+  ];
+}
+
+/** `TeamPointsOnDeath`: the handed-in dead character's team loses a point to the other. */
+function teamPointsOnDeath(): EventList {
+  return [
+    event("BlueDeathPoint", {
+      when: [test(Fighter, (c) => c.num(Team) === 1)],
+      do: [act((x) => addPoints(x, RTP, 1))],
+    }),
+    event("RedDeathPoint", {
+      when: [test(Fighter, (c) => c.num(Team) === 2)],
+      do: [act((x) => addPoints(x, BTP, 1))],
+    }),
+  ];
+}
+
+/**
+ * The per-dead-character event of the kill-count levels: every dead character alone, the player first, to
+ * `KillCount`, which scores each death once however long the character stays dead.
+ */
+export function deathCountCheck(): EventList {
+  return [
+    forEach("DeadCharacterLoop", Fighter, {
+      when: [test(Fighter, isDead)],
+      sub: [
+        event("KillCount", {
+          when: [test(Fighter, (c) => !c.bool(DeathCounted))],
+          do: [each(Fighter, (c) => c.set(DeathCounted, true))],
+          sub: [event("TeamPointsOnDeath", { sub: teamPointsOnDeath() })],
+        }),
+      ],
+    }),
+  ];
+}

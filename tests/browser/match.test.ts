@@ -1,0 +1,47 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./browser";
+import { closeGame, indexWhere, inspectOne, openGame, pageOfInstance, xy } from "./helpers";
+
+const browser = useBrowser();
+
+// From assets/scenes/lv8.json: the gap between its two grounds, into which the player walks.
+const LV8_GAP_LEFT = 1418;
+
+function scoreTexts(page: Page): Promise<Array<string | undefined>> {
+  return page.evaluate(() => window.__gameTest.inspect("Score").map((s) => s.text));
+}
+
+describe("a campaign level played to its end", () => {
+  it("scores the player's fall in one-life mode, loses the match, shows the lost picture and returns to the Menu", async () => {
+    const { page, errors } = await openGame(browser());
+    await page.mouse.click(...xy(await pageOfInstance(page, "SquareWhiteToggle")));
+    await page.waitForFunction(() => window.__gameTest.gameVariables().OneLifeMode === true);
+    const lv8 = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === 8);
+    await page.mouse.click(...xy(await pageOfInstance(page, "Switches", lv8)));
+    await page.waitForFunction(() => window.__gameTest.scene() === "lv8");
+    expect(await scoreTexts(page)).toEqual(["BlueTeam:0/25", "RedTeam:0/25"]);
+
+    await page.keyboard.down("d");
+    await page.waitForFunction((x) => window.__gameTest.instances("Player")[0]!.x > x, LV8_GAP_LEFT + 60, {
+      timeout: 45_000,
+    });
+    await page.keyboard.up("d");
+    // Below the fall-off line the player dies: one point for red and the one-life charge.
+    await page.waitForFunction(
+      () => window.__gameTest.inspect("Score")[1]?.text === "RedTeam:1000/25",
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForFunction(
+      () => window.__gameTest.instances("ScreenEffects")[0]?.variables.End === true,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const picture = await inspectOne(page, "ScreenEffects");
+    expect([picture.animation, picture.visible]).toEqual(["Lost", true]);
+    await page.waitForFunction(() => window.__gameTest.scene() === "Menu", undefined, { timeout: 30_000 });
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  }, 120_000);
+});
