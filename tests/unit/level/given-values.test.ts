@@ -9,7 +9,6 @@ import { BotId, G, Primary, TF } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { PlatformerObject } from "../../../src/platform/behaviours/platformer";
 import { fakeDevices } from "../../../src/platform/devices/devices";
-import { act, event } from "../../../src/platform/events/builder";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { click, dragSlider, withVar } from "../menu/menu-fixture";
 import { all, levelGame, only, traceFrames } from "./fixture";
