@@ -3,12 +3,13 @@ import { Button, Joystick, Joystick2, Player, PlayerArm } from "../objects/types
 import { ButtonRole, shoot } from "../objects/vars";
 import type { PlatformerControl } from "../platform/behaviours/platformer";
 import { BASE_LAYER } from "../platform/camera/layers";
-import { pointerInScene } from "../platform/devices/input";
+import { MOUSE_POINTER, pointerInScene } from "../platform/devices/input";
 import { check, each, event, group, once, or, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventNode } from "../platform/events/nodes";
 import { angleBetween } from "../platform/geometry/measure";
 import type { Instance } from "../platform/scene/instance";
+import type { Scene } from "../platform/scene/scene";
 import { pointPosition } from "../platform/sprite/points";
 import type { JoystickState } from "../platform/widgets/joystick";
 import {
@@ -28,6 +29,23 @@ import { weaponSwitch } from "./weapon-switch";
 export const FACING_MARGIN = 20;
 
 const scratch = { x: 0, y: 0 };
+
+/**
+ * The level scenes in which the mouse has moved. Until it does, the pointer is wherever the previous scene
+ * left it (the top-left corner at the very start), so the arm keeps the layout's aim, ahead of the player.
+ */
+const mouseMovedIn = new WeakSet<Scene>();
+
+function mouseHasMoved(x: EventContext): boolean {
+  if (mouseMovedIn.has(x.scene)) return true;
+  for (const signal of x.game.devices.input.pointerSignals) {
+    if (signal.id === MOUSE_POINTER && signal.kind === "move") {
+      mouseMovedIn.add(x.scene);
+      return true;
+    }
+  }
+  return false;
+}
 
 /** On a phone or tablet the touches drive the joysticks; they are not taken as the mouse here. */
 function usesMouse(x: EventContext): boolean {
@@ -97,7 +115,7 @@ export function playerControls(fire: PlayerFireEntries): EventNode {
     ...MOVES.map(moveInput),
     // The arm turns about its shoulder (its origin) toward the pointer in the level's own coordinates.
     event("MouseAim", {
-      when: [check(usesMouse)],
+      when: [check(usesMouse), check(mouseHasMoved)],
       do: [
         each(PlayerArm, (arm, x) => {
           const p = pointerInScene(x.game.devices.input, x.scene.layers, BASE_LAYER, scratch);

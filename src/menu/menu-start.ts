@@ -8,6 +8,7 @@ import { Difficulty, PrimaryWeapon } from "./game-variables";
 import { LOADOUT_CHOICES, type LoadoutChoice } from "./loadout-choices";
 import { NewTextInput, Slider4, Weapons } from "./menu-objects";
 import { isChoice, type SavedLoadout, type SaveRecord } from "./save-record";
+import { strengthHint } from "./strength-hint";
 import { tipsStep } from "./tips";
 
 /**
@@ -44,11 +45,13 @@ function restore(x: EventContext, saved: SavedLoadout): void {
 
 /**
  * The Menu's first frame, after the music starts: the name and the sliders come back from "Save", the
- * difficulty and the shown weapon from this run's choices, and the first tip shows at once.
+ * difficulty and the shown weapon from this run's choices, the first tip shows at once, and a phone's
+ * strength hint speaks of fingers.
  */
 export function menuStartList(save: SaveRecord): EventList {
   return [
     event("MenuRestore", { do: [act((x) => restore(x, save.readBack()))] }),
     event("MenuFirstTip", { sub: tipsStep() }),
+    strengthHint(),
   ];
 }

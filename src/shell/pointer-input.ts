@@ -80,10 +80,10 @@ export function attachPointerInput(canvas: HTMLCanvasElement, feed: InputFeed, t
   };
 
   const onContextMenu = (event: Event): void => event.preventDefault();
-  // The middle button would start the browser's auto-scroll.
-  const onMouseDown = (event: MouseEvent): void => {
-    if (event.button === 1) event.preventDefault();
-  };
+  // A press on the game must not move the page's focus: after a tap a phone sends a made-up mousedown,
+  // which would take the focus (and the keyboard) from the name field that the tap has just focused. It
+  // also keeps the middle button from starting the browser's auto-scroll.
+  const onMouseDown = (event: MouseEvent): void => event.preventDefault();
 
   canvas.addEventListener("pointerdown", onDown);
   canvas.addEventListener("pointermove", onMove);

@@ -9,7 +9,7 @@ import type { ObjectModel } from "../sprite/model";
 import { SpriteState } from "../sprite/state";
 import { BehaviourRegistry } from "./behaviours";
 import { compileObject } from "./compile";
-import { DataFileError, issueProblems, MOST_PROBLEMS } from "./errors";
+import { DataFileError, forbiddenKeyProblems, issueProblems, MOST_PROBLEMS, type Subject } from "./errors";
 import type { Params } from "./params";
 import { catalogueSchema } from "./schema";
 
@@ -129,16 +129,15 @@ export interface CatalogueOptions {
 export function loadCatalogue(data: unknown, options: CatalogueOptions = {}): Catalogue {
   const file = options.file ?? CATALOGUE_FILE;
   const registry = options.behaviours ?? new BehaviourRegistry();
+  const subjectOf: Subject = (path) =>
+    path[0] === "objects" && path.length >= 2
+      ? { subject: `object "${String(path[1])}"`, rest: path.slice(2) }
+      : { subject: undefined, rest: path };
+  const forbidden = forbiddenKeyProblems(data, subjectOf);
+  if (forbidden.length > 0) throw new DataFileError(file, forbidden.slice(0, MOST_PROBLEMS));
   const parsed = catalogueSchema.safeParse(data, { reportInput: true });
   if (!parsed.success) {
-    throw new DataFileError(
-      file,
-      issueProblems(parsed.error.issues, (path) =>
-        path[0] === "objects" && path.length >= 2
-          ? { subject: `object "${String(path[1])}"`, rest: path.slice(2) }
-          : { subject: undefined, rest: path },
-      ).slice(0, MOST_PROBLEMS),
-    );
+    throw new DataFileError(file, issueProblems(parsed.error.issues, subjectOf).slice(0, MOST_PROBLEMS));
   }
 
   const problems: string[] = [];

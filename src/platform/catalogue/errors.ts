@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import { FORBIDDEN_KEY_MESSAGE, forbiddenKeyPaths } from "./forbidden-keys";
 
 /**
  * A scene file or the catalogue that cannot be used. Each problem names the object and the field, and the
@@ -43,6 +44,14 @@ function describe(issue: z.core.$ZodIssue): string {
       return message.charAt(0).toLowerCase() + message.slice(1);
     }
   }
+}
+
+/** One problem line for each entry of the file named `__proto__`, by the subject it stands in. */
+export function forbiddenKeyProblems(data: unknown, subjectOf: Subject): string[] {
+  return forbiddenKeyPaths(data).map((path) => {
+    const { subject, rest } = subjectOf(path);
+    return problem(subject, fieldLabel(rest), FORBIDDEN_KEY_MESSAGE);
+  });
 }
 
 /** Turns zod's issues into problem lines. */

@@ -8,7 +8,14 @@ import { animationIndexOf, type ObjectModel } from "../sprite/model";
 import { removeSpentEffects } from "../sprite/spent";
 import { setText } from "../sprite/text";
 import type { Catalogue } from "./catalogue";
-import { DataFileError, fieldLabel, issueProblems, MOST_PROBLEMS, problem } from "./errors";
+import {
+  DataFileError,
+  fieldLabel,
+  forbiddenKeyProblems,
+  issueProblems,
+  MOST_PROBLEMS,
+  problem,
+} from "./errors";
 import { type SceneFile, type SceneInstanceEntry, sceneFileSchema } from "./scene-schema";
 import { attachWidget } from "./widget-setup";
 
@@ -36,6 +43,8 @@ export interface SceneFileOptions {
  */
 export function parseSceneFile(data: unknown, options: SceneFileOptions): SceneLayout {
   const { file, catalogue } = options;
+  const forbidden = forbiddenKeyProblems(data, (path) => subjectOf(data, path));
+  if (forbidden.length > 0) throw new DataFileError(file, forbidden.slice(0, MOST_PROBLEMS));
   const parsed = sceneFileSchema.safeParse(data, { reportInput: true });
   if (!parsed.success) {
     throw new DataFileError(
@@ -149,6 +158,13 @@ function instanceProblems(
         if (setting === undefined) out.push([`widget.${name}`, `${type} has no setting "${name}"`]);
         else if (typeof setting !== typeof value) out.push([`widget.${name}`, `expected ${kindOf(setting)}`]);
       }
+    }
+  }
+  if (model.widget?.kind === "slider") {
+    const settings = { ...model.widget.settings, ...entry.widget };
+    const { min, max } = settings;
+    if (typeof min === "number" && typeof max === "number" && min > max) {
+      out.push(["widget.min", `the slider's minimum ${min} is above its maximum ${max}`]);
     }
   }
   return out;

@@ -7,17 +7,29 @@ import { valueSchema } from "./schema";
  * drawn first) and its instances in creation order, which is the order in which events see them.
  */
 
+/**
+ * Sane bounds for the numbers of a layout. The largest campaign map is some 7,000 px across; a number far
+ * beyond these is a typing slip that would load and then draw nothing, or break the camera's arithmetic.
+ */
+export const MOST_COORDINATE_PX = 100_000;
+export const MOST_SIZE_PX = 100_000;
+export const MOST_ANGLE_DEGREES = 3600;
+export const MOST_DEPTH = 1_000_000;
+
+const coordinate = z.number().min(-MOST_COORDINATE_PX).max(MOST_COORDINATE_PX);
+const size = z.number().positive().max(MOST_SIZE_PX);
+
 const instanceSchema = z.strictObject({
   type: z.string().min(1),
-  x: z.number(),
-  y: z.number(),
+  x: coordinate,
+  y: coordinate,
   /** The type's default layer when not given. */
   layer: z.string().optional(),
   /** Degrees, clockwise. */
-  angle: z.number().optional(),
+  angle: z.number().min(-MOST_ANGLE_DEGREES).max(MOST_ANGLE_DEGREES).optional(),
   /** Pixels; the type's image size when not given. */
-  width: z.number().positive().optional(),
-  height: z.number().positive().optional(),
+  width: size.optional(),
+  height: size.optional(),
   /** By name, or by index from 0. */
   animation: z
     .union([z.string().min(1), z.number().int().min(0)], {
@@ -25,7 +37,7 @@ const instanceSchema = z.strictObject({
     })
     .optional(),
   frame: z.number().int().min(0).optional(),
-  z: z.number().optional(),
+  z: z.number().min(-MOST_DEPTH).max(MOST_DEPTH).optional(),
   visible: z.boolean().optional(),
   opacity: z.number().min(0).max(255).optional(),
   mirrored: z.boolean().optional(),
@@ -38,7 +50,7 @@ const instanceSchema = z.strictObject({
   widget: z.record(z.string().min(1), valueSchema).optional(),
   light: z
     .strictObject({
-      radius: z.number().min(0).optional(),
+      radius: z.number().min(0).max(MOST_SIZE_PX).optional(),
       colour: z.string().refine(isColour, { error: 'expected a colour "r;g;b", each 0 .. 255' }).optional(),
     })
     .optional(),
@@ -53,7 +65,12 @@ export const sceneFileSchema = z.strictObject({
   name: z.string().min(1),
   layers: z.array(layerSchema).min(1),
   /** The level's own area (left, top, right, bottom) in scene pixels: what the camera may show. */
-  area: z.tuple([z.number(), z.number(), z.number(), z.number()]).optional(),
+  area: z
+    .tuple([coordinate, coordinate, coordinate, coordinate])
+    .refine(([left, top, right, bottom]) => left < right && top < bottom, {
+      error: "expected left below right and top below bottom",
+    })
+    .optional(),
   instances: z.array(instanceSchema),
 });
 

@@ -65,13 +65,23 @@ export class SoundLayer<O extends AudioOutput = AudioOutput> implements AudioDev
   }
 }
 
-/** Records what was played, for tests. */
+/**
+ * Records what was played, for tests and headless runs. A long simulation plays sounds by the thousands, so
+ * the record keeps the latest sounds only: at least `limit` and fewer than twice as many, oldest first, with
+ * `count` telling every sound ever played.
+ */
 export class FakeAudioOutput implements AudioOutput {
   readonly played: PlayedSound[] = [];
   music: PlayedSound | undefined;
+  count = 0;
+
+  constructor(readonly limit = 1000) {}
 
   playSound(sound: PlayedSound): void {
+    this.count++;
     this.played.push(sound);
+    // Trimmed in batches, so keeping the record bounded costs no copy per sound.
+    if (this.played.length >= 2 * this.limit) this.played.splice(0, this.played.length - this.limit);
   }
 
   playMusic(sound: PlayedSound): void {

@@ -263,9 +263,10 @@ export function distanceCondition(a: ObjectRef, b: ObjectRef, distance: NumberEx
     },
     (x) => {
       const d = x.value(distance);
-      squared = d * d;
-      // A negative distance reaches as far as its size, as the squared test does.
-      shape.radius = Math.abs(d);
+      // No two centres are a negative distance (or not a number) apart: such a test finds no pair.
+      const reach = d >= 0;
+      squared = reach ? d * d : -1;
+      shape.radius = reach ? d : 0;
     },
     false,
     shape,

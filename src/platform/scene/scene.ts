@@ -32,7 +32,7 @@ export class Scene {
   /** Frames run so far; 1 during the first frame. */
   frame = 0;
 
-  private readonly repeatTimers = new Map<string, { elapsed: number }>();
+  private readonly repeatTimers = new Map<string, { elapsed: number; firedFrame: number }>();
   private readonly sceneTimers = new Map<string, Timer>();
   private waits: PendingWait[] = [];
   /** The trigger-once record of the sheet and the post-event lists, each condition under a site of its own. */
@@ -139,16 +139,21 @@ export class Scene {
     return this.once.test(site);
   }
 
-  /** True at most once per period: in the first frame in which a period has passed since it was last true. */
+  /**
+   * True at most once per period: in the first frame in which a period has passed since it was last true.
+   * Every evaluation within that frame gets the same answer, so a timer read twice in one frame still fires.
+   */
   repeat(name: string, period: number): boolean {
     let timer = this.repeatTimers.get(name);
     if (!timer) {
-      timer = { elapsed: 0 };
+      timer = { elapsed: 0, firedFrame: -1 };
       this.repeatTimers.set(name, timer);
       return false;
     }
+    if (timer.firedFrame === this.frame) return true;
     if (timer.elapsed + TIME_EPSILON < period) return false;
     timer.elapsed = 0;
+    timer.firedFrame = this.frame;
     return true;
   }
 

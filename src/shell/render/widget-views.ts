@@ -249,9 +249,25 @@ class JoystickView extends WidgetView {
 /** Seconds of one caret blink, shown for the first half. */
 const CARET_BLINK_SECONDS = 1;
 
-/** A one-line text field: its box, its text (or the grey placeholder while empty) and a caret while focused. */
+/** The room the caret takes after the text, px. */
+const CARET_ROOM = 4;
+
+/**
+ * How far a field's text is moved left so that its end, where the caret stands, stays inside the field,
+ * as text fields scroll: 0 while the text fits, else the part that does not.
+ */
+export function fieldScroll(textWidth: number, innerWidth: number): number {
+  return Math.max(0, textWidth + CARET_ROOM - innerWidth);
+}
+
+/**
+ * A one-line text field: its box, its text (or the grey placeholder while empty) and a caret while focused.
+ * Text and caret are clipped to the box, and a long text scrolls to keep its end in view.
+ */
 class TextInputView extends WidgetView {
   private readonly frame = new Graphics();
+  private readonly clip = new Graphics();
+  private readonly content = new Container();
   private readonly caret = new Graphics();
   private readonly field = new Text({ text: "", style: labelStyle(22) });
   private readonly shape = new ShapeKey();
@@ -262,7 +278,9 @@ class TextInputView extends WidgetView {
     super();
     this.field.style.stroke = { color: 0, width: 0 };
     this.field.anchor.set(0, 0.5);
-    this.box.addChild(this.frame, this.field, this.caret);
+    this.content.addChild(this.field, this.caret);
+    this.content.mask = this.clip;
+    this.box.addChild(this.frame, this.clip, this.content);
   }
 
   bind(): void {
@@ -276,12 +294,14 @@ class TextInputView extends WidgetView {
     const input = state instanceof TextInputState ? state : undefined;
     const focused = input?.focused ?? false;
     const padding = Math.min(12, height / 4);
+    const inner = Math.max(0, width - 2 * padding);
     if (this.shape.changed(width, height, Number(focused), 0)) {
       this.frame
         .clear()
         .roundRect(0, 0, width, height, Math.min(8, height / 5))
         .fill({ color: PANEL, alpha: 0.9 })
         .stroke({ width: focused ? 2.5 : 1.5, color: focused ? FILL : EDGE });
+      this.clip.clear().rect(padding, 0, inner, height).fill(0xffffff);
       this.field.style.fontSize = Math.max(10, Math.min(28, height * 0.5));
       this.caret
         .clear()
@@ -297,12 +317,12 @@ class TextInputView extends WidgetView {
       this.field.text = shown;
       this.field.style.fill = placeholder ? PLACEHOLDER : TEXT;
     }
-    this.field.position.set(padding, height / 2);
+    const textWidth = placeholder ? 0 : this.field.width;
+    const left = padding - (placeholder ? 0 : fieldScroll(textWidth, inner));
+    this.field.position.set(left, height / 2);
     const blinkOn = context.scene.time % CARET_BLINK_SECONDS < CARET_BLINK_SECONDS / 2;
     this.caret.visible = focused && blinkOn;
-    if (this.caret.visible) {
-      this.caret.position.set(padding + (placeholder ? 0 : this.field.width) + 2, height / 2);
-    }
+    if (this.caret.visible) this.caret.position.set(left + textWidth + 2, height / 2);
   }
 }
 

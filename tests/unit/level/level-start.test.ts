@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
-import { START_HEALTH_SECONDS } from "../../../src/level/level-start";
 import { LEVEL_NAMES, LEVELS } from "../../../src/level/levels";
 import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
@@ -97,7 +96,8 @@ describe("the level start", () => {
       { table: "BodyTypeTable", frame: 7, arms: bots, players: 1, bots },
     ]);
     expect(fills).toHaveLength(1);
-    expect(fills[0]).toBeCloseTo(START_HEALTH_SECONDS + 1 / 60, 9);
+    // The health fill waits 0.2 s from the first frame: it runs in frame 13.
+    expect(fills[0]).toBeCloseTo(0.2 + 1 / 60, 9);
   });
 
   it("gives a player dead on the first frame the loadout all the same", () => {

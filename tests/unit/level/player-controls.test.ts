@@ -68,6 +68,23 @@ describe("the desktop controls", () => {
     expect([player.mirrored, arm.flipped]).toEqual([true, true]);
   });
 
+  it("keeps the arm aiming ahead until the mouse moves in the level, in each level anew", () => {
+    const { game, devices, start } = levelGame();
+    game.start("lv0");
+    const scene = game.scene;
+    game.run(60);
+    const arm = only(scene, PlayerArm);
+    expect([arm.angle, only(scene, Player).mirrored]).toEqual([0, false]);
+    const left = scene.layers.toScreen("", arm.x - 300, arm.y);
+    devices.input.mouseMove(left.x, left.y);
+    game.step();
+    // Aiming back to the left; the camera easing after the player moves the pointer's scene point a little.
+    expect(Math.abs(arm.angle)).toBeGreaterThan(170);
+    start("lv0");
+    game.run(10);
+    expect(only(game.scene, PlayerArm).angle).toBe(0);
+  });
+
   it("fires while the button is held and the arm's cool-down has ended, through the fire table", () => {
     const shots: number[] = [];
     const p2 = () => ({

@@ -350,8 +350,51 @@ describe("bad scene files", () => {
       entry: { type: "BlueLight", x: 1, y: 1, layer: "", light: { colour: "red" } },
       says: 'field "light.colour": expected a colour "r;g;b", each 0 .. 255',
     },
+    {
+      case: "a slider whose minimum is above its maximum",
+      entry: { type: "Slider5", x: 1, y: 1, layer: "", widget: { min: 9 } },
+      says: 'field "widget.min": the slider\'s minimum 9 is above its maximum 7',
+    },
+    {
+      case: "a size far past any map",
+      entry: { type: "Sky", x: 1, y: 1, width: 1e308 },
+      says: 'field "width": too big: expected number to be <=100000',
+    },
+    {
+      case: "a position far past any map",
+      entry: { type: "BOT", x: 1, y: -2e6 },
+      says: 'field "y": too small: expected number to be >=-100000',
+    },
+    {
+      case: "a light radius far past any map",
+      entry: { type: "BlueLight", x: 1, y: 1, layer: "", light: { radius: 1e9 } },
+      says: 'field "light.radius": too big',
+    },
   ])("$case", ({ entry, says }) => {
     expect(check([entry]).message).toContain(says);
+  });
+
+  it("a level area turned inside out", () => {
+    expect(check([], { area: [100, 0, -100, 50] }).message).toBe(
+      'assets/scenes/lv3.json: field "area": expected left below right and top below bottom',
+    );
+  });
+
+  // JSON.parse keeps "__proto__" as a plain entry, as the bundler's loader does for the game's files.
+  it.each([
+    {
+      case: "an instance's variables",
+      json: '{"type": "BOT", "x": 1, "y": 1, "variables": {"__proto__": {"Team": 2}}}',
+      says: 'instance 0 (type "BOT"): field "variables.__proto__": "__proto__" is not allowed as a name',
+    },
+    {
+      case: "a widget's settings",
+      json: '{"type": "Slider5", "x": 1, "y": 1, "layer": "", "widget": {"__proto__": {"min": 9}}}',
+      says: 'instance 0 (type "Slider5"): field "widget.__proto__": "__proto__" is not allowed as a name',
+    },
+  ])("a __proto__ entry in $case is refused, named", ({ json, says }) => {
+    const error = check([JSON.parse(json)]);
+    expect(error.message).toBe(`assets/scenes/lv3.json: ${says}`);
   });
 
   it("lists every problem of the file, one per line", () => {
@@ -458,6 +501,24 @@ describe("bad catalogues", () => {
     const error = load(objects);
     expect(error.message).toContain("assets/catalogue.json: ");
     expect(error.message).toContain(says);
+  });
+
+  it.each([
+    {
+      case: "an object's name",
+      json: '{"objects": {"__proto__": {"kind": "sprite"}}}',
+      says: 'object "__proto__"',
+    },
+    {
+      case: "an object's variables",
+      json: '{"objects": {"T1": {"kind": "sprite", "variables": {"__proto__": 1}}}}',
+      says: 'object "T1": field "variables.__proto__"',
+    },
+  ])("a __proto__ entry as $case is refused, named", ({ json, says }) => {
+    const error = errorOf(() =>
+      loadCatalogue(JSON.parse(json), { file: "assets/catalogue.json", behaviours: stubRegistry() }),
+    );
+    expect(error.message).toBe(`assets/catalogue.json: ${says}: "__proto__" is not allowed as a name`);
   });
 
   it("parameters that the behaviour's check refuses stop the load, naming the object", () => {

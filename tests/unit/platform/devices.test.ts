@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Layers } from "../../../src/platform/camera/layers";
-import { fakeAudio } from "../../../src/platform/devices/audio";
+import { FakeAudioOutput, fakeAudio, SoundLayer } from "../../../src/platform/devices/audio";
 import { FakeClock, SystemClock } from "../../../src/platform/devices/clock";
 import { fakeDevices } from "../../../src/platform/devices/devices";
 import { InputState, MOUSE_POINTER, pointerInScene } from "../../../src/platform/devices/input";
@@ -169,6 +169,19 @@ describe("the sound layer", () => {
     const audio = fakeAudio();
     audio.play("提示音.wav", 75, asked);
     expect(audio.output.played[0]!.rate).toBe(played);
+  });
+
+  it("keeps a bounded record of the latest sounds over a long run, counting every one", () => {
+    const output = new FakeAudioOutput(100);
+    const audio = new SoundLayer(output);
+    for (let i = 0; i < 10_000; i++) audio.play(`shot ${i}`);
+    expect(output.count).toBe(10_000);
+    expect(output.played.length).toBeGreaterThanOrEqual(100);
+    expect(output.played.length).toBeLessThan(200);
+    expect(output.played.at(-1)!.name).toBe("shot 9999");
+    expect(output.played.map((s) => Number(s.name.slice(5)))).toEqual(
+      Array.from({ length: output.played.length }, (_, i) => 10_000 - output.played.length + i),
+    );
   });
 
   it("keeps one looped music, which a new one replaces and a stop ends", () => {

@@ -272,6 +272,25 @@ describe("distance, overlap, nearest and random picks", () => {
     expect(kept).toEqual(["BOT2", "bullets 2"]);
   });
 
+  it.each([
+    ["a negative distance", -50],
+    ["a distance that is not a number", Number.NaN],
+  ])("%s finds no pair, even between instances at one place; its inverted form keeps every A", (_, d) => {
+    const seen: string[] = [];
+    const game = play(
+      () => [
+        event({ when: [within(Player, Bullet, d)], do: [act((x) => seen.push(`pair ${x.count(Bullet)}`))] }),
+        event({
+          when: [not(within(Player, Bullet, d))],
+          do: [act((x) => seen.push(`none ${x.count(Player)}`))],
+        }),
+      ],
+      [{ type: Player }, { type: Bullet }, { type: Bullet, x: 30 }],
+    );
+    game.step();
+    expect(seen).toEqual(["none 1"]);
+  });
+
   it("an overlap test and its inverted twin split the characters, touching edges counting as overlap", () => {
     const onPad: number[] = [];
     const offPad: number[] = [];

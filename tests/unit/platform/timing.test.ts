@@ -130,6 +130,21 @@ describe("repeat timers", () => {
     expect(hits).toEqual([2]);
   });
 
+  it("gives every evaluation in the frame in which it fires the same answer, as in each turn of a loop", () => {
+    const turns: string[] = [];
+    const game = play(
+      (scene) => [
+        forEach(BOT, {
+          when: [every("Check2", 0.05)],
+          do: [act((x) => turns.push(`${scene.frame}:${x.num(BOT, Id)}`))],
+        }),
+      ],
+      [1, 2, 3].map((n) => ({ type: BOT, setup: id(n) })),
+    );
+    game.run(7);
+    expect(turns).toEqual(["4:1", "4:2", "4:3", "7:1", "7:2", "7:3"]);
+  });
+
   it("counts scene time: at time scale 0.5 a 1 s timer fires every 2 s of real time", () => {
     const hits = framesRun(600, (ran) => (scene) => {
       scene.timeScale = 0.5;
