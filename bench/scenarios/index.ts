@@ -1,5 +1,6 @@
 import type { Comparison, Scenario } from "../harness";
 import { combat, combatBullets, combatCalm } from "./combat";
+import { levelFiringArms, levelIdleArms } from "./guns";
 import { levelScaling } from "./level-scaling";
 import { levelSheet, pickingOnly } from "./level-sheet";
 import { platformers } from "./platformer";
@@ -13,6 +14,8 @@ export const scenarios: Scenario[] = [
   combat,
   combatBullets,
   combatCalm,
+  levelIdleArms,
+  levelFiringArms,
 ];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.

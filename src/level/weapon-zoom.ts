@@ -1,14 +1,28 @@
 import { PlayerArm } from "../objects/types";
 import { act, check, event, group, once, or, test } from "../platform/events/builder";
 import type { Condition, EventNode } from "../platform/events/nodes";
+import type { GunRow } from "../weapons/gun-row";
+import { GUN_ROWS } from "../weapons/gun-rows";
 import type { WeaponId } from "../weapons/identifiers";
 import { VIEW_LAYERS } from "./camera";
 
-/** The scoped weapons and the zoom each gives the view: a zoom below 1 shows more of the level. */
-export const SCOPE_ZOOMS: ReadonlyArray<{ readonly weapons: readonly WeaponId[]; readonly zoom: number }> = [
-  { weapons: ["r3", "r6"], zoom: 0.94 },
-  { weapons: ["p6", "r2", "r11"], zoom: 0.96 },
-];
+/**
+ * The scoped weapons and the zoom each gives the view, taken from the guns' rows: a zoom below 1 shows more
+ * of the level. The strongest zoom comes first, so that its event runs first.
+ */
+export const SCOPE_ZOOMS: ReadonlyArray<{ readonly weapons: readonly WeaponId[]; readonly zoom: number }> =
+  scopeZooms(GUN_ROWS);
+
+function scopeZooms(rows: readonly GunRow[]): Array<{ weapons: WeaponId[]; zoom: number }> {
+  const byZoom = new Map<number, WeaponId[]>();
+  for (const row of rows) {
+    if (row.scopeZoom === undefined) continue;
+    const weapons = byZoom.get(row.scopeZoom) ?? [];
+    weapons.push(row.weapon);
+    byZoom.set(row.scopeZoom, weapons);
+  }
+  return [...byZoom].sort(([a], [b]) => a - b).map(([zoom, weapons]) => ({ weapons, zoom }));
+}
 
 export const NORMAL_ZOOM = 1;
 

@@ -64,6 +64,13 @@ export interface GunRow {
   readonly particleStartSizes?: { readonly fire: number; readonly shells: number };
   /** The view's zoom while the player holds this gun, for a scoped gun; below 1 shows more. */
   readonly scopeZoom?: number;
+  /** Bullets of one shot, each with its own scatter draw; one when left out. */
+  readonly bulletsPerShot?: number;
+  /**
+   * A trigger pull that fires several shots: the first at once, each further one `gapSeconds` after the
+   * one before, all under the first shot's cool-down. One shot when left out.
+   */
+  readonly burst?: { readonly shots: number; readonly gapSeconds: number };
 }
 
 export const BULLET_KINDS = 10;
@@ -93,6 +100,9 @@ const OPTIONAL_NUMBER_FIELDS: readonly (readonly string[])[] = [
   ["particleStartSizes", "fire"],
   ["particleStartSizes", "shells"],
   ["scopeZoom"],
+  ["bulletsPerShot"],
+  ["burst", "shots"],
+  ["burst", "gapSeconds"],
 ];
 
 function at(row: unknown, path: readonly string[]): unknown {
@@ -140,6 +150,13 @@ function checkRow(row: unknown, seen: Set<string>): GunRow {
   for (const path of [["sound"], ["bulletLayer"]]) {
     if (typeof at(row, path) !== "string") refuse(weapon, path, "is missing");
   }
+  for (const path of [["bulletsPerShot"], ["burst", "shots"]]) {
+    const count = at(row, path);
+    if (count !== undefined && (!Number.isInteger(count) || (count as number) < 1))
+      refuse(weapon, path, "is not a whole number of 1 or more");
+  }
+  const gap = at(row, ["burst", "gapSeconds"]);
+  if (gap !== undefined && (gap as number) < 0) refuse(weapon, ["burst", "gapSeconds"], "is negative");
   const kind = at(row, ["bulletKind"]) as number;
   if (!Number.isInteger(kind) || kind < 0 || kind >= BULLET_KINDS)
     refuse(weapon, ["bulletKind"], `is not a bullet kind 0 .. ${BULLET_KINDS - 1}`);

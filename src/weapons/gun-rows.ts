@@ -1,4 +1,6 @@
 import { type GunRow, loadGunRows } from "./gun-row";
+import { PISTOL_ROWS } from "./rows/pistols";
+import { RIFLE_ROWS_R1_R5 } from "./rows/rifles-r1-r5";
 
 // Every gun of the fire tables, one row each, in the order of the weapon table. A new gun is a new row
 // here: the shot routine, the tables and the cool-downs take it from this list.
@@ -58,4 +60,4 @@ const p2: GunRow = {
   },
 };
 
-export const GUN_ROWS: readonly GunRow[] = loadGunRows([p1, p2]);
+export const GUN_ROWS: readonly GunRow[] = loadGunRows([p1, p2, ...PISTOL_ROWS, ...RIFLE_ROWS_R1_R5]);

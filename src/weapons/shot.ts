@@ -2,9 +2,9 @@ import type { FireEntryBody } from "../level/player-fire-table";
 import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../objects/types";
 import { D, Damage, DamageScale, ShotInterval, Spread, shoot, T, Team } from "../objects/vars";
 import { positionAngleScaleShakeOf } from "../platform/behaviours/shake";
-import { act, each } from "../platform/events/builder";
+import { act, each, event, test, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
-import type { Action } from "../platform/events/nodes";
+import type { Action, EventList, EventNode } from "../platform/events/nodes";
 import { angleBetween, centreDistance } from "../platform/geometry/measure";
 import type { Point } from "../platform/geometry/point";
 import { addForce } from "../platform/motion/forces";
@@ -54,63 +54,72 @@ function armPoint(arm: ObjectType, name: string): (x: EventContext) => Point {
   };
 }
 
+/** Shakes every arm of the shot: the draws come in the order x, y, angle for each arm. */
+function shakeArms(row: GunRow, arm: ObjectType): Action {
+  const { shake } = row;
+  return each(arm, (a, x) => {
+    const dx = x.random.wholeStep(-shake.xBound, shake.xBound);
+    const dy = x.random.wholeStep(-shake.yBound, shake.yBound);
+    const angle = x.random.wholeStep(-shake.angleBound, shake.angleBound);
+    positionAngleScaleShakeOf(a)?.shake(
+      shake.seconds,
+      dx,
+      dy,
+      angle,
+      shake.scale,
+      shake.intervalSeconds,
+      false,
+    );
+  });
+}
+
 /**
- * The shot template, steps 1 to 13 in their order, for one row and one shooter. The draws come in the
- * order x, y, angle of the shake for each arm, then the scatter.
+ * One bullet of a shot, the template's bullet steps in their order, as an event of its own so that its
+ * steps pick this bullet alone. The muzzle light, the casings and the flash come with the first bullet only.
  */
-function shotSteps(row: GunRow, shooter: Shooter): Action[] {
+function bulletEvent(row: GunRow, shooter: Shooter, withEffects: boolean): EventNode {
   const { arm, variant } = shooter;
   const muzzle = armPoint(arm, "Point");
   const casing = armPoint(arm, variant.casingPoint);
-  const { shake } = row;
+  const aim = armPoint(arm, "Point3");
   const steps: Action[] = [
-    each(arm, (a, x) => {
-      const dx = x.random.wholeStep(-shake.xBound, shake.xBound);
-      const dy = x.random.wholeStep(-shake.yBound, shake.yBound);
-      const angle = x.random.wholeStep(-shake.angleBound, shake.angleBound);
-      positionAngleScaleShakeOf(a)?.shake(
-        shake.seconds,
-        dx,
-        dy,
-        angle,
-        shake.scale,
-        shake.intervalSeconds,
-        false,
-      );
-    }),
-    each(arm, (a) => a.set(shoot, true)),
     act((x) => {
       const p = muzzle(x);
       beginFlight(x.create(Bullet, p.x, p.y, row.bulletLayer), x.scene.time);
     }),
     each(Bullet, (b, x) => b.set(T, x.num(arm, Team))),
     each(Bullet, (b, x) => b.set(D, shooter.damage(x) * row.damageFactor)),
-    act((x) => {
-      const p = muzzle(x);
-      x.create(FireLight, p.x, p.y, LIGHT_LAYER);
-    }),
-    act((x) => {
-      const p = casing(x);
-      x.create(Shells, p.x, p.y, CASING_LAYER);
-    }),
   ];
-  const picture = row.casingPicture;
-  if (picture !== undefined) steps.push(each(Shells, (s) => setParticlePicture(s, picture)));
-  steps.push(
-    each(Bullet, (b) => b.setAnimationIndex(row.bulletKind)),
-    act((x) => {
-      const p = muzzle(x);
-      x.create(Fire, p.x, p.y, FLASH_LAYER);
-    }),
-  );
-  const sizes = row.particleStartSizes;
-  if (sizes !== undefined) {
+  if (withEffects) {
     steps.push(
-      each(Fire, (f) => setParticleStartSize(f, sizes.fire)),
-      each(Shells, (s) => setParticleStartSize(s, sizes.shells)),
+      act((x) => {
+        const p = muzzle(x);
+        x.create(FireLight, p.x, p.y, LIGHT_LAYER);
+      }),
+      act((x) => {
+        const p = casing(x);
+        x.create(Shells, p.x, p.y, CASING_LAYER);
+      }),
     );
+    const picture = row.casingPicture;
+    if (picture !== undefined) steps.push(each(Shells, (sh) => setParticlePicture(sh, picture)));
   }
-  const aim = armPoint(arm, "Point3");
+  steps.push(each(Bullet, (b) => b.setAnimationIndex(row.bulletKind)));
+  if (withEffects) {
+    steps.push(
+      act((x) => {
+        const p = muzzle(x);
+        x.create(Fire, p.x, p.y, FLASH_LAYER);
+      }),
+    );
+    const sizes = row.particleStartSizes;
+    if (sizes !== undefined) {
+      steps.push(
+        each(Fire, (f) => setParticleStartSize(f, sizes.fire)),
+        each(Shells, (sh) => setParticleStartSize(sh, sizes.shells)),
+      );
+    }
+  }
   steps.push(
     each(Bullet, (b, x) => {
       const p = aim(x);
@@ -121,17 +130,59 @@ function shotSteps(row: GunRow, shooter: Shooter): Action[] {
       b.angle += variant.scatterTimesSpread ? draw * shooter.spread(x) : draw;
     }),
     each(Bullet, (b, x) => addForce(x.scene.world, b, b.angle, row.speedPxPerSecond)),
-    act((x) => x.game.devices.audio.play(row.sound, shooter.volume(x), variant.pitch)),
   );
-  return steps;
+  return event({ do: steps });
 }
 
-/** The shot and, as its last step, the cool-down, as one entry of a fire table. */
+/** The shot's bullets, then its sound. */
+function bulletsAndSound(row: GunRow, shooter: Shooter): EventNode[] {
+  const count = row.bulletsPerShot ?? 1;
+  const events = Array.from({ length: count }, (_, i) => bulletEvent(row, shooter, i === 0));
+  events.push(
+    event({
+      do: [act((x) => x.game.devices.audio.play(row.sound, shooter.volume(x), shooter.variant.pitch))],
+    }),
+  );
+  return events;
+}
+
+/**
+ * The rest of a burst after its first shot: each further shot waits its gap, then fires as the first did,
+ * shake, bullets and sound, but only from an arm that is still shown and still holds the gun. It leaves
+ * `shoot` alone: the first shot set it, and that shot's cool-down alone clears it, so a cool-down shorter
+ * than the burst can never leave the arm busy for good.
+ */
+function burstRest(row: GunRow, shooter: Shooter, shotsLeft: number): EventList {
+  const burst = row.burst;
+  if (burst === undefined || shotsLeft <= 0) return [];
+  const { arm } = shooter;
+  return [
+    event(`BurstShot ${row.weapon}`, {
+      do: [wait(burst.gapSeconds)],
+      sub: [
+        event({
+          when: [test(arm, (a) => a.visible && a.animationName === row.weapon)],
+          do: [shakeArms(row, arm)],
+          sub: [...bulletsAndSound(row, shooter), ...burstRest(row, shooter, shotsLeft - 1)],
+        }),
+      ],
+    }),
+  ];
+}
+
+/**
+ * The shot template in its order, for one row and one shooter, with the cool-down as its last step: the
+ * shake of every arm, `shoot` set, the bullets with their effects, the sound, then the rest of a burst.
+ * The draws come in the order x, y, angle of the shake for each arm, then each bullet's scatter.
+ */
 function gunEntry(row: GunRow, shooter: Shooter): FireEntryBody {
+  const seconds = (x: EventContext) => cooldownSeconds(row.cooldownFactor, shooter.interval(x));
   return {
-    do: shotSteps(row, shooter),
+    do: [shakeArms(row, shooter.arm), each(shooter.arm, (a) => a.set(shoot, true))],
     sub: [
-      shotCooldown(row.weapon, shooter.arm, (x) => cooldownSeconds(row.cooldownFactor, shooter.interval(x))),
+      ...bulletsAndSound(row, shooter),
+      ...burstRest(row, shooter, (row.burst?.shots ?? 1) - 1),
+      shotCooldown(row.weapon, shooter.arm, seconds),
     ],
   };
 }

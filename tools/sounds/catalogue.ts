@@ -77,6 +77,8 @@ function music(
 export const SOUND_ENTRIES: readonly SoundEntry[] = [
   gun("elite_fire.wav", "dual-pistols", "p2: two light pistols, a bright crack", "dualPistols"),
   gun("deagle-1.wav", "heavy-pistol", "p4: a magnum pistol, crack and thump", "heavyPistol"),
+  gun("twin-pistol.wav", "twin-pistol", "p3: two barrels at once, a doubled report", "twinPistol"),
+  gun("slug-pistol.wav", "slug-pistol", "p5: a heavy slug, a deep punch and a click", "slugPistol"),
   gun("sg550-1.wav", "hand-cannon", "p6: a slow heavy gun, a boom with an echo", "handCannon"),
   gun("usp_unsil-1.wav", "pistol", "s1: a tight, dry pistol shot with its slide", "pistol"),
   gun("tmp-1.wav", "smg-rapid", "r1 and s2: a rapid-fire machine pistol, short and snappy", "rapidSmg"),
@@ -85,6 +87,7 @@ export const SOUND_ENTRIES: readonly SoundEntry[] = [
   gun("m4a1_unsil-1.wav", "rifle", "r2: an assault rifle, mid-weight report", "rifle"),
   gun("m4a1-1.wav", "rifle-heavy", "r11: a heavier rifle with a slap-back", "heavyRifle"),
   gun("galil-1.wav", "battle-rifle", "r7 and s3: a dark battle rifle (played at 1.3 .. 1.5)", "battleRifle"),
+  gun("burst-rifle.wav", "burst-rifle", "r4: a burst rifle, one clipped report per round", "burstRifle"),
   gun("m249-1.wav", "machine-gun", "r5: a belt-fed machine gun, short and punchy", "machineGun"),
   gun("scout_fire-1.wav", "marksman-rifle", "r3: a bolt-action rifle, crack, echo and bolt", "marksmanRifle"),
   gun("awp2.wav", "sniper-rifle", "r6: the scoped sniper rifle, the heaviest report", "sniperRifle"),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PlayerArm } from "../../../src/objects/types";
+import { GUN_ROWS } from "../../../src/weapons/gun-rows";
 import { fileInstances, levelGame, only } from "./fixture";
 
 const LAYERS = ["", "Layer3", "Lighting"];
@@ -10,10 +11,16 @@ describe("the scoped weapons' zoom", () => {
     ["p6 zooms to 0.96", ["p6"], 0.96],
     ["a weapon without a scope brings the zoom back to 1", ["r3", "p2"], 1],
     ["a return to r3 zooms again", ["r3", "p2", "r3"], 0.94],
-    ["r6 to r11 gives 0.96", ["r6", "r11"], 0.96],
-    ["r11 back to r6 gives 0.94", ["r6", "r11", "r6"], 0.94],
-    ["r3 to r6 stays at 0.94", ["r3", "r6"], 0.94],
-    ["p6 to r2 to r11 stays at 0.96", ["p6", "r2", "r11"], 0.96],
+    ["r3 to r2 gives 0.96", ["r3", "r2"], 0.96],
+    ["r2 back to r3 gives 0.94", ["r3", "r2", "r3"], 0.94],
+    ["p6 to r2 stays at 0.96", ["p6", "r2"], 0.96],
+    ["r5, without a scope, after r2 gives 1", ["r2", "r5"], 1],
+    // Every scoped gun's row, whichever guns the rows hold.
+    ...GUN_ROWS.filter((row) => row.scopeZoom !== undefined).map((row): [string, string[], number] => [
+      `${row.weapon} from p2 gives its row's zoom`,
+      ["p2", row.weapon],
+      row.scopeZoom!,
+    ]),
   ])("%s", (_, weapons, zoom) => {
     const { game, start } = levelGame();
     const scene = start("Level0");
@@ -30,7 +37,7 @@ describe("the scoped weapons' zoom", () => {
     const { game, start } = levelGame();
     const scene = start("Level0");
     game.run(2);
-    only(scene, PlayerArm).setAnimation("r6");
+    only(scene, PlayerArm).setAnimation("r3");
     game.step();
     scene.layers.setZoom(LAYERS, 0.5);
     game.run(5);

@@ -34,6 +34,10 @@ describe("the weapon rows", () => {
     [["player", "pitch"], "1", 'field "player.pitch" is not a finite number'],
     [["bulletKind"], 10, 'field "bulletKind" is not a bullet kind'],
     [["particleStartSizes"], { fire: 350 }, 'field "particleStartSizes.shells" is missing'],
+    [["bulletsPerShot"], 0, 'field "bulletsPerShot" is not a whole number of 1 or more'],
+    [["bulletsPerShot"], 1.5, 'field "bulletsPerShot" is not a whole number of 1 or more'],
+    [["burst"], { shots: 3 }, 'field "burst.gapSeconds" is missing'],
+    [["burst"], { shots: 3, gapSeconds: -0.06 }, 'field "burst.gapSeconds" is negative'],
   ])("refuses a row whose %j is %j, naming the weapon and the field", (path, value, message) => {
     expect(() => loadGunRows([withField(path, value)])).toThrow(message);
   });

@@ -41,6 +41,30 @@ export const GUN_SHOTS = {
     drive: 2.0,
     room: { size: 0.6, wet: 0.2 },
   },
+  /** Two barrels fired together: two reports a hair apart, fuller than one pistol. */
+  twinPistol: {
+    seconds: 0.6,
+    snapLevel: 0.9,
+    crack: { hz: 2500, q: 1.0, decaySeconds: 0.028, level: 1.0 },
+    body: { cutoffHz: 3000, decaySeconds: 0.06, level: 0.7 },
+    thump: { startHz: 200, endHz: 75, decaySeconds: 0.07, level: 0.85 },
+    tail: { cutoffHz: 800, decaySeconds: 0.16, level: 0.32 },
+    pellets: 2,
+    drive: 1.8,
+    room: { size: 0.45, wet: 0.18 },
+  },
+  /** One heavy slug: a dull, deep punch with little crack, and the break-open click after it. */
+  slugPistol: {
+    seconds: 1.0,
+    snapLevel: 0.7,
+    crack: { hz: 1300, q: 0.7, decaySeconds: 0.045, level: 0.8 },
+    body: { cutoffHz: 1500, decaySeconds: 0.11, level: 0.95 },
+    thump: { startHz: 120, endHz: 38, decaySeconds: 0.16, level: 1.3 },
+    tail: { cutoffHz: 450, decaySeconds: 0.36, level: 0.5 },
+    clicks: [{ atSeconds: 0.5, hz: 2100, level: 0.3 }],
+    drive: 2.3,
+    room: { size: 0.6, wet: 0.2 },
+  },
   /** A slow hand cannon: a boom that rolls off the walls. */
   handCannon: {
     seconds: 1.3,
@@ -158,6 +182,17 @@ export const GUN_SHOTS = {
     drive: 2.6,
     room: { size: 0.75, wet: 0.22 },
     echo: { delaySeconds: 0.3, feedback: 0.4, wet: 0.35 },
+  },
+  /** A burst rifle: one tight, clipped report per round, so three in quick turn stay apart. */
+  burstRifle: {
+    seconds: 0.3,
+    snapLevel: 0.9,
+    crack: { hz: 2700, q: 1.2, decaySeconds: 0.018, level: 1.0 },
+    body: { cutoffHz: 3400, decaySeconds: 0.035, level: 0.65 },
+    thump: { startHz: 190, endHz: 80, decaySeconds: 0.04, level: 0.75 },
+    tail: { cutoffHz: 900, decaySeconds: 0.08, level: 0.22 },
+    drive: 1.9,
+    room: { size: 0.35, wet: 0.12 },
   },
   /** A pump shotgun: a cloud of reports at once, a deep boom, then the pump back and forth. */
   shotgun: {

@@ -1,0 +1,89 @@
+import type { GunRow } from "../gun-row";
+import { bothSides, SHOTS_LAYER } from "./sides";
+
+// The pistols after the twin pistols, in the order of the weapon table.
+
+/** Two barrels side by side: each pull sends two bullets, each with its own wide scatter. */
+export const p3: GunRow = {
+  weapon: "p3",
+  damageFactor: 1.5,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1250,
+  cooldownFactor: 0.6,
+  sound: "twin-pistol.wav",
+  botVolume: 20,
+  playerVolume: 30,
+  shake: { seconds: 0.2, xBound: 6, yBound: 4, angleBound: 45, scale: 10, intervalSeconds: 0.2 },
+  ...bothSides({
+    scatter: { kind: "stepped", low: -6, high: 6, step: 3 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  }),
+  bulletsPerShot: 2,
+};
+
+/** The magnum. */
+export const p4: GunRow = {
+  weapon: "p4",
+  damageFactor: 3,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1400,
+  cooldownFactor: 0.65,
+  sound: "deagle-1.wav",
+  botVolume: 20,
+  playerVolume: 30,
+  // The shakes come 0.25 s apart against a 0.2 s duration.
+  shake: { seconds: 0.2, xBound: 9, yBound: 5, angleBound: 75, scale: 15, intervalSeconds: 0.25 },
+  ...bothSides({
+    scatter: { kind: "stepped", low: -1, high: 1, step: 1 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  }),
+};
+
+/** The hand cannon's single heavy slug: the heavy bullet kind, slow to reload, hardly any scatter. */
+export const p5: GunRow = {
+  weapon: "p5",
+  damageFactor: 2.25,
+  bulletKind: 3,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1350,
+  cooldownFactor: 0.85,
+  sound: "slug-pistol.wav",
+  botVolume: 25,
+  playerVolume: 40,
+  shake: { seconds: 0.25, xBound: 9, yBound: 5, angleBound: 120, scale: 25, intervalSeconds: 0.25 },
+  ...bothSides({
+    scatter: { kind: "stepped", low: -1.5, high: 1.5, step: 1.5 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  }),
+};
+
+/** The scoped heavy pistol. */
+export const p6: GunRow = {
+  weapon: "p6",
+  damageFactor: 7,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1600,
+  cooldownFactor: 0.75,
+  sound: "sg550-1.wav",
+  botVolume: 25,
+  playerVolume: 45,
+  shake: { seconds: 0.3, xBound: 9, yBound: 5, angleBound: 175, scale: 35, intervalSeconds: 0.3 },
+  ...bothSides({
+    scatter: { kind: "stepped", low: -2, high: 2, step: 2 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  }),
+  scopeZoom: 0.96,
+};
+
+export const PISTOL_ROWS: readonly GunRow[] = [p3, p4, p5, p6];
