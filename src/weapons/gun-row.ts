@@ -64,7 +64,17 @@ export interface GunRow {
   readonly particleStartSizes?: { readonly fire: number; readonly shells: number };
   /** The view's zoom while the player holds this gun, for a scoped gun; below 1 shows more. */
   readonly scopeZoom?: number;
+  /**
+   * Bullets fired by one shot, for a gun that fires pellets: each takes the row's `T`, `D`, kind and speed
+   * and draws its own scatter; the flash, light, casings and sound stay one per shot. One when left out.
+   */
+  readonly bulletsPerShot?: number;
 }
+
+/** The layer of every gun's bullets but the rockets'. */
+export const SHOTS_LAYER = "Layer3";
+/** The characters' layer, where the rockets fly. */
+export const BASE_LAYER = "";
 
 export const BULLET_KINDS = 10;
 
@@ -93,6 +103,7 @@ const OPTIONAL_NUMBER_FIELDS: readonly (readonly string[])[] = [
   ["particleStartSizes", "fire"],
   ["particleStartSizes", "shells"],
   ["scopeZoom"],
+  ["bulletsPerShot"],
 ];
 
 function at(row: unknown, path: readonly string[]): unknown {
@@ -143,6 +154,9 @@ function checkRow(row: unknown, seen: Set<string>): GunRow {
   const kind = at(row, ["bulletKind"]) as number;
   if (!Number.isInteger(kind) || kind < 0 || kind >= BULLET_KINDS)
     refuse(weapon, ["bulletKind"], `is not a bullet kind 0 .. ${BULLET_KINDS - 1}`);
+  const bullets = at(row, ["bulletsPerShot"]);
+  if (bullets !== undefined && (!Number.isInteger(bullets) || (bullets as number) < 1))
+    refuse(weapon, ["bulletsPerShot"], "is not a whole number of bullets, 1 or more");
   return deepFreeze(row as GunRow);
 }
 
@@ -168,6 +182,11 @@ export function loadGunRows(rows: readonly unknown[]): readonly GunRow[] {
 export function cooldownSeconds(factor: number, shotInterval: number): number {
   if (!Number.isFinite(shotInterval) || shotInterval <= 0) return 0;
   return factor * shotInterval;
+}
+
+/** How many bullets one shot of the row fires. */
+export function bulletsPerShot(row: GunRow): number {
+  return row.bulletsPerShot ?? 1;
 }
 
 /** Distance at which a bot's shot falls silent, px. */

@@ -15,7 +15,14 @@ import { setParticlePicture, setParticleStartSize } from "../platform/sprite/emi
 import { pointPosition } from "../platform/sprite/points";
 import { beginFlight } from "./bullet-flight";
 import { shotCooldown } from "./cooldown";
-import { botShotVolume, cooldownSeconds, type GunRow, type ScatterDraw, type ShotVariant } from "./gun-row";
+import {
+  botShotVolume,
+  bulletsPerShot,
+  cooldownSeconds,
+  type GunRow,
+  type ScatterDraw,
+  type ShotVariant,
+} from "./gun-row";
 
 export const LIGHT_LAYER = "Lighting";
 export const FLASH_LAYER = "Layer3";
@@ -63,6 +70,7 @@ function shotSteps(row: GunRow, shooter: Shooter): Action[] {
   const muzzle = armPoint(arm, "Point");
   const casing = armPoint(arm, variant.casingPoint);
   const { shake } = row;
+  const bullets = bulletsPerShot(row);
   const steps: Action[] = [
     each(arm, (a, x) => {
       const dx = x.random.wholeStep(-shake.xBound, shake.xBound);
@@ -81,7 +89,9 @@ function shotSteps(row: GunRow, shooter: Shooter): Action[] {
     each(arm, (a) => a.set(shoot, true)),
     act((x) => {
       const p = muzzle(x);
-      beginFlight(x.create(Bullet, p.x, p.y, row.bulletLayer), x.scene.time);
+      // Every later bullet step acts on each new bullet: a pellet gun's pellets share all but the scatter.
+      for (let i = 0; i < bullets; i++)
+        beginFlight(x.create(Bullet, p.x, p.y, row.bulletLayer), x.scene.time);
     }),
     each(Bullet, (b, x) => b.set(T, x.num(arm, Team))),
     each(Bullet, (b, x) => b.set(D, shooter.damage(x) * row.damageFactor)),
