@@ -3,6 +3,7 @@
 import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
+import { PrimaryWeapon, SecondaryWeapon } from "./menu/game-variables";
 import { boot } from "./shell/boot";
 import { showError } from "./shell/error-screen";
 import { readQuery } from "./shell/query";
@@ -22,7 +23,12 @@ function start(): void {
     title: GAME_TITLE,
     scenes: extras,
     firstScene,
-    makeGame: (devices) => createGame({ devices, data }),
+    makeGame: (devices) => {
+      const game = createGame({ devices, data });
+      if (query.primaryWeapon !== undefined) game.vars.set(PrimaryWeapon, query.primaryWeapon);
+      if (query.secondaryWeapon !== undefined) game.vars.set(SecondaryWeapon, query.secondaryWeapon);
+      return game;
+    },
     assets: artAssets(atlases),
     renderer: artRenderer(atlases),
   });
