@@ -3,6 +3,7 @@
 import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
+import { PrimaryWeapon, SecondaryWeapon } from "./menu/game-variables";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
 import { boot } from "./shell/boot";
 import { artResolution, windowSize } from "./shell/display-size";
@@ -24,7 +25,12 @@ function start(): void {
     title: GAME_TITLE,
     scenes: extras,
     firstScene,
-    makeGame: (devices) => createGame({ devices, data }),
+    makeGame: (devices) => {
+      const game = createGame({ devices, data });
+      if (query.primaryWeapon !== undefined) game.vars.set(PrimaryWeapon, query.primaryWeapon);
+      if (query.secondaryWeapon !== undefined) game.vars.set(SecondaryWeapon, query.secondaryWeapon);
+      return game;
+    },
     assets: artAssets(
       atlases,
       artResolution(window.devicePixelRatio, windowSize(window.innerWidth, window.innerHeight), {

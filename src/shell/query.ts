@@ -14,6 +14,9 @@ export interface ShellQuery {
   readonly bench: boolean;
   /** `?page=N`: the gallery's first page. */
   readonly page: number | undefined;
+  /** `?primary=<weapon>&secondary=<weapon>` in test mode: the loadout's weapons, without the Menu. */
+  readonly primaryWeapon: string | undefined;
+  readonly secondaryWeapon: string | undefined;
 }
 
 const PHONE_OR_TABLET = new Set(["phone", "tablet", "mobile", "touch"]);
@@ -38,6 +41,8 @@ export function readQuery(search: string): ShellQuery {
     scene: params.get("scene")?.trim() || undefined,
     bench: params.has("bench") && params.get("bench") !== "0",
     page: pageOf(params.get("page")),
+    primaryWeapon: testMode ? (params.get("primary") ?? undefined) : undefined,
+    secondaryWeapon: testMode ? (params.get("secondary") ?? undefined) : undefined,
   };
 }
 

@@ -73,6 +73,11 @@ export interface GunRow {
   readonly burst?: { readonly shots: number; readonly gapSeconds: number };
 }
 
+/** The layer of every gun's bullets but the rockets'. */
+export const SHOTS_LAYER = "Layer3";
+/** The characters' layer, where the rockets fly. */
+export const BASE_LAYER = "";
+
 export const BULLET_KINDS = 10;
 
 /** The number fields of a row, by their path, that every row must hold as finite numbers. */
@@ -160,6 +165,9 @@ function checkRow(row: unknown, seen: Set<string>): GunRow {
   const kind = at(row, ["bulletKind"]) as number;
   if (!Number.isInteger(kind) || kind < 0 || kind >= BULLET_KINDS)
     refuse(weapon, ["bulletKind"], `is not a bullet kind 0 .. ${BULLET_KINDS - 1}`);
+  const bullets = at(row, ["bulletsPerShot"]);
+  if (bullets !== undefined && (!Number.isInteger(bullets) || (bullets as number) < 1))
+    refuse(weapon, ["bulletsPerShot"], "is not a whole number of bullets, 1 or more");
   return deepFreeze(row as GunRow);
 }
 
@@ -185,6 +193,11 @@ export function loadGunRows(rows: readonly unknown[]): readonly GunRow[] {
 export function cooldownSeconds(factor: number, shotInterval: number): number {
   if (!Number.isFinite(shotInterval) || shotInterval <= 0) return 0;
   return factor * shotInterval;
+}
+
+/** How many bullets one shot of the row fires. */
+export function bulletsPerShot(row: GunRow): number {
+  return row.bulletsPerShot ?? 1;
 }
 
 /** Distance at which a bot's shot falls silent, px. */

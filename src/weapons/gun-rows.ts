@@ -1,11 +1,12 @@
-import { type GunRow, loadGunRows } from "./gun-row";
+import { type GunRow, loadGunRows, SHOTS_LAYER } from "./gun-row";
 import { PISTOL_ROWS } from "./rows/pistols";
+import { R6_TO_R12_ROWS } from "./rows/r6-to-r12";
 import { RIFLE_ROWS_R1_R5 } from "./rows/rifles-r1-r5";
+import { ROCKET_ROWS } from "./rows/rockets";
+import { S1_TO_S3_ROWS } from "./rows/s1-to-s3";
 
 // Every gun of the fire tables, one row each, in the order of the weapon table. A new gun is a new row
 // here: the shot routine, the tables and the cool-downs take it from this list.
-
-const SHOTS_LAYER = "Layer3";
 
 /** The service pistol everyone starts with: accurate, light, a little slower than the twin pistols. */
 const p1: GunRow = {
@@ -60,4 +61,12 @@ const p2: GunRow = {
   },
 };
 
-export const GUN_ROWS: readonly GunRow[] = loadGunRows([p1, p2, ...PISTOL_ROWS, ...RIFLE_ROWS_R1_R5]);
+export const GUN_ROWS: readonly GunRow[] = loadGunRows([
+  p1,
+  p2,
+  ...PISTOL_ROWS,
+  ...RIFLE_ROWS_R1_R5,
+  ...R6_TO_R12_ROWS,
+  ...S1_TO_S3_ROWS,
+  ...ROCKET_ROWS,
+]);

@@ -1,5 +1,5 @@
-import type { GunRow } from "../gun-row";
-import { bothSides, SHOTS_LAYER } from "./sides";
+import { type GunRow, SHOTS_LAYER } from "../gun-row";
+import { bothSides } from "./sides";
 
 // The pistols after the twin pistols, in the order of the weapon table.
 

@@ -1,5 +1,6 @@
 import type { GunRow } from "../gun-row";
-import { bothSides, SHOTS_LAYER } from "./sides";
+import { SHOTS_LAYER } from "../gun-row";
+import { bothSides } from "./sides";
 
 // The first five long guns, in the order of the weapon table.
 

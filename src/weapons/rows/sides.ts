@@ -1,8 +1,6 @@
 import type { ShotVariant } from "../gun-row";
 
-/** A gun whose bot and player shots draw the same scatter, at the same pitch, with casings from one point. */
+/** The bot's and the player's shot of a gun that fires the same on both sides. */
 export function bothSides(variant: ShotVariant): { readonly bot: ShotVariant; readonly player: ShotVariant } {
   return { bot: variant, player: variant };
 }
-
-export const SHOTS_LAYER = "Layer3";

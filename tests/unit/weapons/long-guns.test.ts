@@ -1,0 +1,449 @@
+import { describe, expect, it, vi } from "vitest";
+import { SecondaryWeapon } from "../../../src/menu/game-variables";
+import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
+import { D, Find, ShotInterval, shoot, T } from "../../../src/objects/vars";
+import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
+import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
+import type { Game } from "../../../src/platform/game";
+import { angleBetween } from "../../../src/platform/geometry/measure";
+import { forcesOf } from "../../../src/platform/motion/forces";
+import { RandomSource } from "../../../src/platform/random";
+import type { Instance } from "../../../src/platform/scene/instance";
+import type { Scene } from "../../../src/platform/scene/scene";
+import { particlesOf } from "../../../src/platform/sprite/emitters";
+import { pointPosition } from "../../../src/platform/sprite/points";
+import { GUN_ROWS } from "../../../src/weapons/gun-rows";
+import type { WeaponId } from "../../../src/weapons/identifiers";
+import { drawScatter } from "../../../src/weapons/shot";
+import { all, levelGame } from "../level/fixture";
+
+const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
+
+/** One side of a gun as the player sees and hears it: the numbers of its shot, written out by hand. */
+interface SideExpectation {
+  /** The scatter offsets with `Spread` 1, in degrees. */
+  readonly scatter: readonly number[];
+  /** Whether the offset grows with the shooter's `Spread`. */
+  readonly scaled: boolean;
+  readonly pitch: number;
+  readonly casing: "Point2" | "Point3";
+}
+
+interface GunExpectation {
+  readonly weapon: WeaponId;
+  readonly factor: number;
+  readonly kind: number;
+  readonly layer: string;
+  readonly speed: number;
+  readonly sound: string;
+  readonly botVolume: number;
+  readonly playerVolume: number;
+  /** Duration, x, y and angle bounds, scale, time between shakes. */
+  readonly shake: readonly [number, number, number, number, number, number];
+  readonly k: number;
+  readonly bot: SideExpectation;
+  readonly player: SideExpectation;
+  readonly bullets?: number;
+  readonly casingPicture?: string;
+  readonly startSizes?: readonly [fire: number, shells: number];
+}
+
+const steps = (low: number, high: number, step: number): number[] => {
+  const values: number[] = [];
+  for (let v = low; v <= high + 1e-9; v += step) values.push(v);
+  return values;
+};
+const same = (
+  scatter: readonly number[],
+  pitch: number,
+): { bot: SideExpectation; player: SideExpectation } => ({
+  bot: { scatter, scaled: true, pitch, casing: "Point2" },
+  player: { scatter, scaled: true, pitch, casing: "Point2" },
+});
+
+const GUNS: readonly GunExpectation[] = [
+  {
+    weapon: "r6",
+    ...{
+      factor: 1,
+      kind: 5,
+      layer: "Layer3",
+      speed: 1700,
+      sound: "awp2.wav",
+      botVolume: 20,
+      playerVolume: 30,
+    },
+    shake: [0.2, 5, 4, 80, 20, 0.2],
+    k: 1.5,
+    ...same([-0.2, 0.8], 1),
+  },
+  {
+    weapon: "r7",
+    ...{
+      factor: 1,
+      kind: 9,
+      layer: "Layer3",
+      speed: 1500,
+      sound: "galil-1.wav",
+      botVolume: 15,
+      playerVolume: 18,
+    },
+    shake: [0.1, 4, 4, 12, 15, 0.1],
+    k: 0.1,
+    bot: { scatter: steps(-5, 5, 2), scaled: false, pitch: 1.3, casing: "Point2" },
+    player: { scatter: steps(-5, 5, 2), scaled: true, pitch: 1.5, casing: "Point2" },
+  },
+  {
+    weapon: "r8",
+    ...{
+      factor: 1.25,
+      kind: 8,
+      layer: "Layer3",
+      speed: 1500,
+      sound: "mac10-1.wav",
+      botVolume: 25,
+      playerVolume: 40,
+    },
+    shake: [0.1, 6, 5, 12, 15, 0.1],
+    k: 0.09,
+    ...same(steps(-7, 7, 1), 1.2),
+  },
+  {
+    weapon: "r9",
+    ...{
+      factor: 1,
+      kind: 7,
+      layer: "Layer3",
+      speed: 1600,
+      sound: "激光枪.wav",
+      botVolume: 28,
+      playerVolume: 40,
+    },
+    shake: [0.25, 5, 4, 60, 15, 0.25],
+    k: 0.13,
+    ...same([-1, 0, 1], 1.4),
+    casingPicture: "Shell4.png",
+  },
+  {
+    weapon: "r10",
+    ...{
+      factor: 1.45,
+      kind: 1,
+      layer: "Layer3",
+      speed: 1200,
+      sound: "ump450.wav",
+      botVolume: 20,
+      playerVolume: 30,
+    },
+    shake: [0.2, 15, 2, 32, 10, 0.2],
+    k: 0.11,
+    ...same(steps(-6, 6, 3), 1.1),
+  },
+  {
+    weapon: "r11",
+    ...{
+      factor: 1,
+      kind: 1,
+      layer: "Layer3",
+      speed: 1500,
+      sound: "m4a1-1.wav",
+      botVolume: 30,
+      playerVolume: 45,
+    },
+    shake: [0.15, 5, 2, 10, 10, 0.15],
+    k: 0.1,
+    ...same([-1.25, -0.25, 0.75, 1.75], 1.1),
+  },
+  {
+    weapon: "r12",
+    ...{
+      factor: 0.7,
+      kind: 0,
+      layer: "Layer3",
+      speed: 1300,
+      sound: "shotgun.wav",
+      botVolume: 30,
+      playerVolume: 40,
+    },
+    shake: [0.3, 10, 6, 60, 20, 0.3],
+    k: 0.95,
+    ...same(steps(-9, 9, 3), 1),
+    bullets: 6,
+  },
+  {
+    weapon: "s1",
+    ...{
+      factor: 1,
+      kind: 0,
+      layer: "Layer3",
+      speed: 1500,
+      sound: "usp_unsil-1.wav",
+      botVolume: 20,
+      playerVolume: 30,
+    },
+    shake: [0.25, 1, 1, 20, 5, 0.25],
+    k: 0.35,
+    bot: { scatter: [-1, 0, 1], scaled: true, pitch: 1, casing: "Point3" },
+    player: { scatter: [-2, -1, 0, 1, 2], scaled: true, pitch: 1, casing: "Point2" },
+  },
+  {
+    weapon: "s2",
+    ...{
+      factor: 1,
+      kind: 2,
+      layer: "Layer3",
+      speed: 1400,
+      sound: "tmp-1.wav",
+      botVolume: 20,
+      playerVolume: 30,
+    },
+    shake: [0.2, 2, 2, 12, 5, 0.2],
+    k: 0.08,
+    ...same(steps(-7, 7, 2), 1.1),
+  },
+  {
+    weapon: "s3",
+    ...{
+      factor: 1,
+      kind: 9,
+      layer: "Layer3",
+      speed: 1500,
+      sound: "galil-1.wav",
+      botVolume: 20,
+      playerVolume: 30,
+    },
+    shake: [0.1, 4, 4, 12, 15, 0.1],
+    k: 0.1,
+    bot: { scatter: steps(-10, 10, 4), scaled: true, pitch: 1.3, casing: "Point2" },
+    player: { scatter: steps(-10, 10, 4), scaled: true, pitch: 1.5, casing: "Point2" },
+  },
+  {
+    weapon: "rk1",
+    ...{
+      factor: 0.75,
+      kind: 6,
+      layer: "",
+      speed: 1200,
+      sound: "Rocket.wav",
+      botVolume: 50,
+      playerVolume: 70,
+    },
+    shake: [0.35, 13, 9, 225, 20, 0.35],
+    k: 0.6,
+    ...same([-5, 0, 5], 0.75),
+    startSizes: [350, 150],
+  },
+  {
+    weapon: "rk2",
+    ...{ factor: 1.5, kind: 6, layer: "", speed: 1300, sound: "Rocket.wav", botVolume: 55, playerVolume: 60 },
+    shake: [0.25, 9, 7, 125, 15, 0.25],
+    k: 1.2,
+    ...same([-2, 0, 2], 1),
+    startSizes: [350, 150],
+  },
+];
+
+const SPREAD = 2;
+const DAMAGE = 1.5;
+const INTERVAL = 2;
+type Side = "bot" | "player";
+
+/** A level with one arm of the side holding the gun; the player's body stands still under its arm. */
+function gunScene(weapon: WeaponId, side: Side, seed = 1) {
+  const arm: SceneInstanceEntry =
+    side === "bot"
+      ? {
+          type: "BOTArm",
+          x: 0,
+          y: 600,
+          animation: weapon,
+          variables: { BotId: 1, Team: 2, Damage: DAMAGE, ShotInterval: INTERVAL, Spread: SPREAD },
+        }
+      : { type: "PlayerArm", x: 0, y: 700, animation: weapon, variables: { Team: 1, Damage: DAMAGE } };
+  const bodies: SceneInstanceEntry[] =
+    side === "player"
+      ? [{ type: "Player", x: 0, y: 700, variables: { Team: 1, Spread: SPREAD, ShotInterval: INTERVAL } }]
+      : [];
+  const level = levelGame({ seed, instances: { Level0: [ground, ...bodies, arm] } });
+  level.game.vars.set(SecondaryWeapon, weapon);
+  const scene = level.start("Level0");
+  // Long enough for the body to land and its arm to come to rest beside it.
+  level.game.run(side === "player" ? 40 : 1);
+  return { ...level, scene, arm: all(scene, side === "bot" ? BOTArm : PlayerArm)[0]! };
+}
+
+/** Fires one shot of the side: the bot sees a target for one frame, the player clicks for one. */
+function fireOnce(game: Game, scene: Scene, arm: Instance, side: Side, press: (down: boolean) => void): void {
+  if (side === "bot") arm.set(Find, true);
+  else press(true);
+  game.step();
+  if (side === "bot") arm.set(Find, false);
+  else press(false);
+  expect(all(scene, Bullet).length).toBeGreaterThan(0);
+}
+
+function offsetOf(bullet: Instance, arm: Instance): number {
+  const aim = pointPosition(arm, "Point3");
+  return bullet.angle - angleBetween(bullet.centreX, bullet.centreY, aim.x, aim.y);
+}
+
+/** The player's arm creeps toward its body after the shot, which turns the line to "Point3" a hair. */
+function near(value: number, among: readonly number[]): boolean {
+  return among.some((v) => Math.abs(v - value) < 0.05);
+}
+
+const cases = GUNS.flatMap((gun) =>
+  (["bot", "player"] as const).map((side) => [gun.weapon, side, gun] as const),
+);
+
+describe("the long guns and the rockets, shot by shot", () => {
+  it.each(cases)("%s, %s side: bullets, effects, sound, shake and cool-down", (_weapon, side, gun) => {
+    const { game, devices, scene, arm } = gunScene(gun.weapon, side);
+    const expected = gun[side];
+    const shakes = vi.spyOn(positionAngleScaleShakeOf(arm)!, "shake");
+    const sounds = vi.spyOn(devices.audio, "play");
+    const made = vi.spyOn(scene.world, "create");
+    const press = (down: boolean) => (down ? devices.input.mouseDown("left") : devices.input.mouseUp("left"));
+    fireOnce(game, scene, arm, side, press);
+
+    const bullets = all(scene, Bullet);
+    expect(bullets).toHaveLength(gun.bullets ?? 1);
+    const muzzle = { x: bullets[0]!.x, y: bullets[0]!.y };
+    for (const bullet of bullets) {
+      expect([bullet.num(T), bullet.num(D), bullet.animationIndex, bullet.layer]).toEqual([
+        side === "bot" ? 2 : 1,
+        DAMAGE * gun.factor,
+        gun.kind,
+        gun.layer,
+      ]);
+      expect([bullet.x, bullet.y]).toEqual([muzzle.x, muzzle.y]);
+      const offsets = expected.scatter.map((v) => v * (expected.scaled ? SPREAD : 1));
+      expect(near(offsetOf(bullet, arm), offsets), `offset ${offsetOf(bullet, arm)}`).toBe(true);
+      const force = forcesOf(bullet)!;
+      expect(Math.hypot(force.x, force.y)).toBeCloseTo(gun.speed, 6);
+      expect(Math.atan2(force.y, force.x) * (180 / Math.PI)).toBeCloseTo(bullet.angle, 6);
+    }
+
+    // One of each effect however many bullets: flash and light at the muzzle, casings at the side's point.
+    // The light may be cleared again within the frame, so the effects are seen as they are made.
+    const casing = pointPosition(arm, expected.casing);
+    const effects = new Map(
+      made.mock.results
+        .map((result) => result.value as Instance)
+        .filter((i) => i.type !== Bullet)
+        .map((i) => [i.type.name, i] as const),
+    );
+    expect(made.mock.calls.filter(([type]) => type !== Bullet)).toHaveLength(3);
+    const [fire, light, shells] = [Fire, FireLight, Shells].map((type) => effects.get(type.name)!);
+    expect([fire!.layer, light!.layer, shells!.layer]).toEqual(["Layer3", "Lighting", ""]);
+    for (const effect of [fire!, light!]) expect([effect.x, effect.y]).toEqual([muzzle.x, muzzle.y]);
+    expect(shells!.x).toBeCloseTo(casing.x, 0);
+    expect(shells!.y).toBeCloseTo(casing.y, 0);
+    expect(particlesOf(shells!)!.picture).toBe(gun.casingPicture ?? "Shell1.png");
+    const sizes = [particlesOf(fire!)!.startSize, particlesOf(shells!)!.startSize];
+    expect(sizes).toEqual(gun.startSizes ? [...gun.startSizes] : [40, 10]);
+
+    const gunSounds = sounds.mock.calls.filter(([name]) => name === gun.sound);
+    expect(gunSounds).toHaveLength(1);
+    // No player in the bot's scene: the bot's shot is heard at its full volume.
+    expect(gunSounds[0]!.slice(1)).toEqual([
+      side === "bot" ? gun.botVolume : gun.playerVolume,
+      expected.pitch,
+    ]);
+
+    const [duration, x, y, angle, scale, interval, keep] = shakes.mock.calls[0]!;
+    expect([duration, scale, interval, keep]).toEqual([gun.shake[0], gun.shake[4], gun.shake[5], false]);
+    [x, y, angle].forEach((amplitude, i) => {
+      expect(Number.isInteger(amplitude)).toBe(true);
+      expect(Math.abs(amplitude as number)).toBeLessThanOrEqual(gun.shake[i + 1]!);
+    });
+
+    // Busy for k × ShotInterval 2 s, whatever the interval becomes meanwhile.
+    (side === "bot" ? arm : all(scene, Player)[0]!).set(ShotInterval, 100);
+    let frames = 0;
+    while (arm.bool(shoot) && frames < 1000) {
+      game.step();
+      frames++;
+    }
+    expect(frames).toBe(Math.ceil(gun.k * INTERVAL * 60 - 1e-9));
+  });
+
+  it.each(GUNS.map((gun) => [gun.weapon, gun] as const))(
+    "%s: a bot's shot fades with its distance to the player",
+    (_weapon, gun) => {
+      for (const [distance, share] of [
+        [0, 1],
+        [500, 0.5],
+        [1000, 0],
+        [1500, -0.5],
+      ] as const) {
+        const { game, devices, scene, arm } = gunScene(gun.weapon, "bot");
+        const body = scene.world.create(Player, 0, 0);
+        body.x += arm.centreX - body.centreX + distance;
+        body.y += arm.centreY - body.centreY;
+        const sounds = vi.spyOn(devices.audio, "play");
+        fireOnce(game, scene, arm, "bot", () => {});
+        const volume = sounds.mock.calls.find(([name]) => name === gun.sound)![1]!;
+        // The body settles a little under gravity in the frame of the shot.
+        expect(volume).toBeCloseTo(gun.botVolume * share, 1);
+      }
+    },
+  );
+
+  it("gives each side of s1 and r12 all of its scatter values over a burst of shots", () => {
+    for (const [weapon, side, values] of [
+      ["s1", "bot", [-1, 0, 1]],
+      ["s1", "player", [-2, -1, 0, 1, 2]],
+      ["r12", "player", steps(-9, 9, 3)],
+    ] as const) {
+      const { game, devices, scene, arm } = gunScene(weapon, side);
+      (side === "bot" ? arm : all(scene, Player)[0]!).set(ShotInterval, 0.05);
+      const seen = new Set<number>();
+      if (side === "bot") arm.set(Find, true);
+      else devices.input.mouseDown("left");
+      for (let f = 0; f < 300; f++) {
+        const before = new Set(all(scene, Bullet));
+        game.step();
+        for (const b of all(scene, Bullet))
+          if (!before.has(b)) seen.add(Math.round((offsetOf(b, arm) / SPREAD) * 10) / 10);
+      }
+      expect([...seen].sort((a, b) => a - b)).toEqual(values);
+    }
+  });
+});
+
+describe("the lopsided and gapped scatters over 10^4 seeded draws", () => {
+  const row = (weapon: WeaponId) => GUN_ROWS.find((r) => r.weapon === weapon)!;
+  function odds(weapon: WeaponId, side: Side): Map<number, number> {
+    const random = new RandomSource(11);
+    const counts = new Map<number, number>();
+    for (let i = 0; i < 10_000; i++) {
+      const value = Math.round(drawScatter(random, row(weapon)[side].scatter) * 100) / 100;
+      counts.set(value, (counts.get(value) ?? 0) + 1);
+    }
+    return counts;
+  }
+
+  it.each([
+    ["r6", { "-0.2": 5 / 7, "0.8": 2 / 7 }],
+    ["r11", { "-1.25": 2 / 7, "-0.25": 2 / 7, "0.75": 2 / 7, "1.75": 1 / 7 }],
+  ] as const)("%s draws its values in their odds on both sides", (weapon, expected) => {
+    for (const side of ["bot", "player"] as const) {
+      const counts = odds(weapon, side);
+      expect([...counts.keys()].sort((a, b) => a - b).map(String)).toEqual(
+        Object.keys(expected).sort((a, b) => Number(a) - Number(b)),
+      );
+      for (const [value, p] of Object.entries(expected))
+        expect(counts.get(Number(value))! / 10_000).toBeCloseTo(p, 1);
+    }
+  });
+
+  it("s2 never fires dead straight: eight odd degrees, about evenly, and no 0", () => {
+    for (const side of ["bot", "player"] as const) {
+      const counts = odds("s2", side);
+      expect(counts.has(0)).toBe(false);
+      expect([...counts.keys()].sort((a, b) => a - b)).toEqual(steps(-7, 7, 2));
+      for (const n of counts.values()) expect(n / 10_000).toBeCloseTo(1 / 8, 1);
+    }
+  });
+});
