@@ -1,6 +1,7 @@
 import { bodyTypeTable } from "../characters/body-types";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
+import { SKILL_LISTS } from "../skills/plugins";
 import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
 import { syncLayerCameras } from "./camera";
 import { levelFrameEvents } from "./frame";
@@ -15,6 +16,7 @@ export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
     ...WEAPON_LISTS,
+    ...SKILL_LISTS,
   },
   playerFire: PLAYER_FIRE_ENTRIES,
   botFire: BOT_FIRE_ENTRIES,
