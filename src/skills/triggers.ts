@@ -42,13 +42,13 @@ function useMarks(ref: ObjectRef): Action[] {
 const skillable = (ref: ObjectRef) => test(ref, (c) => c.bool(Skillable));
 
 /**
- * `BotSkillTrigger`, every frame: each ready, living bot whose own arm has a target in sight uses its
+ * The use of `BotSkillTrigger` (the frame's place of that name holds it), every frame: each ready, living bot whose own arm has a target in sight uses its
  * skill. `Find` is what an earlier frame's aiming left. The trigger once is the event's, not a bot's: after
  * a frame in which any bot was ready with a target, none uses its skill; after one with none, all that are
  * ready do, in the same frame.
  */
 export function botSkillTrigger(): EventNode {
-  return forEach("BotSkillTrigger", BOT, {
+  return forEach("BotSkillUse", BOT, {
     when: [
       skillable(BOT),
       matching(BOTArm, BotId, (x) => x.num(BOT, BotId)),
@@ -69,11 +69,11 @@ const skillButtonClicked = () =>
   );
 
 /**
- * `PlayerSkillTrigger`, every frame: the living player with a chosen, ready skill uses it by key "f" or
+ * The use of `PlayerSkillTrigger` (the frame's place of that name holds it), every frame: the living player with a chosen, ready skill uses it by key "f" or
  * the skill button. Held down, "f" gives one use, and another in the first frame the skill is ready again.
  */
 export function playerSkillTrigger(): EventNode {
-  return event("PlayerSkillTrigger", {
+  return event("PlayerSkillUse", {
     when: [
       skillable(Player),
       test(Player, (p) => p.num(SkillKind) !== SKILL.none),
