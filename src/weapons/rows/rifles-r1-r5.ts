@@ -1,5 +1,4 @@
-import type { GunRow } from "../gun-row";
-import { SHOTS_LAYER } from "../gun-row";
+import { type GunRow, SHOTS_LAYER } from "../gun-row";
 import { bothSides } from "./sides";
 
 // The first five long guns, in the order of the weapon table.
