@@ -17,9 +17,6 @@ import { Game, type GameOptions } from "./platform/game";
 import type { Scene } from "./platform/scene/scene";
 import { SCENE_NAMES, type SceneName } from "./scene-names";
 
-// Every scene file, bundled with the game so that the first screen needs no further request.
-const sceneData = import.meta.glob<unknown>("../assets/scenes/*.json", { eager: true, import: "default" });
-
 /** What each scene runs every frame, by scene name. */
 export type SheetFactory = (scene: Scene) => EventList;
 
@@ -36,6 +33,9 @@ export interface GameData {
 
 /** Checks the catalogue and every scene file; a bad file stops here with an error naming what is wrong. */
 export function loadGameData(): GameData {
+  // Every scene file, bundled with the game so that the first screen needs no further request. The glob
+  // stands in here, not at the top, so that a tool run outside the bundler can bring data of its own.
+  const sceneData = import.meta.glob<unknown>("../assets/scenes/*.json", { eager: true, import: "default" });
   const registry = new BehaviourRegistry();
   registerStandardBehaviours(registry);
   const catalogue = loadCatalogue(catalogueData, { behaviours: registry });

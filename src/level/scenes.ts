@@ -1,3 +1,4 @@
+import { AI_LISTS } from "../ai/plugins";
 import { bodyTypeTable } from "../characters/body-types";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
@@ -13,6 +14,7 @@ import type { LevelPlugins } from "./plugins";
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
     BodyTypeTable: bodyTypeTable,
+    ...AI_LISTS,
   },
   playerFire: {},
 };
