@@ -1,35 +1,22 @@
-import { readFileSync } from "node:fs";
 import { createGame } from "../../../src/game-setup";
 import type { LevelName } from "../../../src/level/levels";
 import { LEVEL_NAMES } from "../../../src/level/levels";
 import type { LevelPlugins } from "../../../src/level/plugins";
 import { levelSheets } from "../../../src/level/scenes";
-import {
-  BehaviourRegistry,
-  loadCatalogue,
-  parseSceneFile,
-  registerStandardBehaviours,
-  type SceneLayout,
-  sceneFile,
-} from "../../../src/platform/catalogue";
+import type { SceneLayout } from "../../../src/platform/catalogue";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { type FakeDevices, fakeDevices } from "../../../src/platform/devices/devices";
 import type { Game } from "../../../src/platform/game";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { ObjectType } from "../../../src/platform/scene/object-type";
 import type { Scene } from "../../../src/platform/scene/scene";
+import { diskGameData } from "../../../tools/sim/disk-data";
 
-const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
-
-const registry = new BehaviourRegistry();
-registerStandardBehaviours(registry);
-export const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
+const data = diskGameData();
+export const catalogue = data.catalogue;
 
 const levelLayouts = new Map<LevelName, SceneLayout>(
-  LEVEL_NAMES.map((name) => [
-    name,
-    parseSceneFile(readJson(sceneFile(name)), { file: sceneFile(name), catalogue, name }),
-  ]),
+  LEVEL_NAMES.map((name) => [name, data.layouts.get(name)!]),
 );
 
 /** The instances of a level's scene file, to build a map of one's own from. */
