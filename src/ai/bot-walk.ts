@@ -7,7 +7,13 @@ import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { FighterIndex } from "./fighter-index";
-import { decideWalk, newWalkMemory, type WalkKeys, type WalkMemory } from "./walk-decision";
+import {
+  decideWalk,
+  newWalkMemory,
+  type WalkKeys,
+  type WalkMemory,
+  type WalkSituation,
+} from "./walk-decision";
 
 /**
  * What a bot's own values mean to its walking; a value that is not a positive number takes the default.
@@ -64,6 +70,15 @@ export function botWalk(level: LevelTraits): EventList {
   const arms = new Map<number, Instance>();
   let filedFrame = -1;
   const keys: WalkKeys = { direction: 0, jump: false };
+  const seen: WalkSituation = {
+    x: 0,
+    goalX: undefined,
+    wantsToMove: false,
+    againstWall: 0,
+    dt: 0,
+    stillSeconds: 0,
+    detourSeconds: 0,
+  };
 
   const fileFrame = (x: EventContext) => {
     if (filedFrame === x.scene.frame) return;
@@ -101,19 +116,14 @@ export function botWalk(level: LevelTraits): EventList {
         wantsToMove = Math.hypot(enemy.centreX - bot.centreX, enemy.centreY - bot.centreY) > range;
       }
     }
-    decideWalk(
-      memory,
-      {
-        x: bot.x,
-        goalX,
-        wantsToMove,
-        againstWall: platformer.againstWall,
-        dt: x.scene.dt,
-        stillSeconds: positive(bot.num(BotValueB), BOT_WALK_DEFAULTS.stillSeconds),
-        detourSeconds: positive(bot.num(BotValueC), BOT_WALK_DEFAULTS.detourSeconds),
-      },
-      keys,
-    );
+    seen.x = bot.x;
+    seen.goalX = goalX;
+    seen.wantsToMove = wantsToMove;
+    seen.againstWall = platformer.againstWall;
+    seen.dt = x.scene.dt;
+    seen.stillSeconds = positive(bot.num(BotValueB), BOT_WALK_DEFAULTS.stillSeconds);
+    seen.detourSeconds = positive(bot.num(BotValueC), BOT_WALK_DEFAULTS.detourSeconds);
+    decideWalk(memory, seen, keys);
     if (keys.direction !== 0) {
       platformer.simulate(keys.direction > 0 ? "right" : "left");
       arms.get(bot.num(BotId))?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);

@@ -4,16 +4,17 @@ import { isDead } from "../platform/behaviours/health";
 import { act, event, forEach, group } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
-import { FighterIndex } from "./fighter-index";
+import { FighterIndex, sortOffered } from "./fighter-index";
 import { FighterPick } from "./fighter-pick";
 
 /** An arm is in close contact with a living enemy whose centre is this near to its own, px; 175 counts. */
 export const CLOSE_CONTACT_PX = 175;
 /**
  * How far a character may have been moved, px, by the contact rules of the arms before it in the same
- * frame and still be found where it now stands: the exact test always reads where it is now.
+ * frame and still be found where it now stands (their pushes act through forces, in the next frame's
+ * movement); the exact test always reads where it is now.
  */
-const MOVED_SLACK_PX = 128;
+const MOVED_SLACK_PX = 8;
 
 /**
  * `CloseContactCheck`, every frame: each arm, every `PlayerArm` before every `BOTArm`, with a body of
@@ -30,14 +31,17 @@ export function closeContactCheck(closeContactHit: EventList): EventList {
     if (!arm) return;
     const ax = arm.centreX;
     const ay = arm.centreY;
-    index.near(ax, ay, CLOSE_CONTACT_PX, MOVED_SLACK_PX, near);
-    for (const body of near) {
+    const team = arm.num(Team);
+    index.enemiesNear(team, ax, ay, CLOSE_CONTACT_PX, MOVED_SLACK_PX, near);
+    for (let i = 0; i < near.length; i++) {
+      const body = near[i]!;
       const dx = body.centreX - ax;
       const dy = body.centreY - ay;
-      if (dx * dx + dy * dy <= reach && body.num(Team) !== arm.num(Team) && !isDead(body) && body.alive)
+      if (dx * dx + dy * dy <= reach && body.num(Team) !== team && body.alive && !isDead(body))
         out.push(body);
     }
     near.length = 0;
+    sortOffered(out);
   });
   return [
     // Its place in the frame carries the name `CloseContactCheck`.

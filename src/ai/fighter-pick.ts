@@ -22,10 +22,8 @@ export class FighterPick implements Condition {
   evaluate(x: EventContext): boolean {
     const chosen = this.chosen;
     this.choose(x, chosen);
-    const players = x.own(Player);
-    const bots = x.own(BOT);
-    players.clear();
-    bots.clear();
+    const players = x.ownEmpty(Player);
+    const bots = x.ownEmpty(BOT);
     for (let i = 0; i < chosen.length; i++) {
       const c = chosen[i]!;
       (c.type === Player ? players : bots).push(c);

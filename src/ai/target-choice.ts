@@ -1,6 +1,6 @@
 import { BOTArm, Fighter } from "../objects/types";
 import { Angle, Find, SightRange, Team, TurnSpeed } from "../objects/vars";
-import { act, each, event, forEach, not, test, within } from "../platform/events/builder";
+import { act, each, event, forEach, not, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import { turnToward, turnTowardPoint } from "../platform/motion/turn";
@@ -15,7 +15,15 @@ export const TURN_UNIT_DEGREES_PER_SECOND = 120;
 /** Only a character at full opacity is aimed at; a camouflaged one hides every enemy behind it. */
 export const FULL_OPACITY = 255;
 
-const sightPx = (x: EventContext): number => SIGHT_UNIT_PX * x.num(BOTArm, SightRange);
+/** The handed-over character's centre within the arm's sight of the arm's centre, 500 x `SightRange` px. */
+function inSight(arm: Instance, x: EventContext): boolean {
+  const target = x.target(Fighter);
+  if (!target) return false;
+  const bound = SIGHT_UNIT_PX * arm.num(SightRange);
+  const dx = target.centreX - arm.centreX;
+  const dy = target.centreY - arm.centreY;
+  return dx * dx + dy * dy <= bound * bound;
+}
 const turnRate = (arm: Instance): number => TURN_UNIT_DEGREES_PER_SECOND * arm.num(TurnSpeed);
 
 /**
@@ -26,7 +34,7 @@ const turnRate = (arm: Instance): number => TURN_UNIT_DEGREES_PER_SECOND * arm.n
 export function botAim(): EventList {
   return [
     event("TargetInSight", {
-      when: [within(BOTArm, Fighter, sightPx)],
+      when: [test(BOTArm, inSight)],
       do: [
         each(BOTArm, (arm) => arm.set(Find, true)),
         each(BOTArm, (arm, x) => {
@@ -36,7 +44,7 @@ export function botAim(): EventList {
       ],
     }),
     event("TargetOutOfSight", {
-      when: [not(within(BOTArm, Fighter, sightPx))],
+      when: [not(test(BOTArm, inSight))],
       do: [
         each(BOTArm, (arm) => arm.set(Find, false)),
         each(BOTArm, (arm, x) => turnToward(arm, arm.num(Angle), turnRate(arm), x.scene.dt)),

@@ -9,21 +9,22 @@ export interface WalkMemory {
   detourDirection: number;
 }
 
+/** What the walker sees this frame; one record is filled anew for every walker. */
 export interface WalkSituation {
   /** The walker's x now, px. */
-  readonly x: number;
+  x: number;
   /** Its goal's x, px, or undefined when it has none. */
-  readonly goalX: number | undefined;
+  goalX: number | undefined;
   /** Whether it still has to close in on the goal. */
-  readonly wantsToMove: boolean;
+  wantsToMove: boolean;
   /** The side a wall stopped its last step on: -1, 1 or 0. */
-  readonly againstWall: number;
+  againstWall: number;
   /** This frame's step, s. */
-  readonly dt: number;
+  dt: number;
   /** Wanting to move without headway for this long makes it try another way, s. */
-  readonly stillSeconds: number;
+  stillSeconds: number;
   /** How long it tries the other way, s. */
-  readonly detourSeconds: number;
+  detourSeconds: number;
 }
 
 /** The keys the walker presses this frame: a direction (-1 left, 0 none, 1 right) and the jump. */

@@ -3,7 +3,9 @@ import { BOT, LeadingPoint } from "../objects/types";
 import { how } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { each, event, group, not, once, or, overlapping, test } from "../platform/events/builder";
-import type { EventList, EventNode } from "../platform/events/nodes";
+import type { EventContext } from "../platform/events/context";
+import type { Condition, EventList, EventNode } from "../platform/events/nodes";
+import { type Box, boundsForOverlap } from "../platform/geometry/bounds";
 import type { Instance } from "../platform/scene/instance";
 
 /** A waypoint marker's kind is its picture's index. */
