@@ -45,11 +45,67 @@ export function waypointRules(): EventList {
 }
 
 /**
+ * Keeps the markers whose hit areas may touch the bot of the turn, by the boxes that the scene's overlap
+ * test gives; the markers' boxes are taken once a frame, so a bot compares boxes, not hit areas, with the
+ * markers it is nowhere near. The exact overlap test follows it.
+ */
+class MarkersNearBot implements Condition {
+  readonly kind = "test";
+  readonly inverted = false;
+  readonly narrows = [LeadingPoint];
+  private frame = -1;
+  private readonly markers: Instance[] = [];
+  private readonly boxes: Box[] = [];
+  private readonly botBox: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+  evaluate(x: EventContext): boolean {
+    const bounds = boundsForOverlap(x.scene.world.overlaps);
+    const bot = x.first(BOT);
+    const all = x.picked(LeadingPoint);
+    const own = x.ownEmpty(LeadingPoint);
+    if (!bounds || !bot) {
+      own.copyLive(all);
+      return own.length > 0;
+    }
+    if (this.frame !== x.scene.frame) {
+      this.frame = x.scene.frame;
+      this.markers.length = 0;
+      for (let i = 0; i < all.length; i++) {
+        const marker = all.items[i]!;
+        if (!marker.alive) continue;
+        const box = this.boxes[this.markers.length] ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+        this.boxes[this.markers.length] = box;
+        bounds(marker, box);
+        this.markers.push(marker);
+      }
+    }
+    const b = this.botBox;
+    bounds(bot, b);
+    for (let i = 0; i < this.markers.length; i++) {
+      const m = this.boxes[i]!;
+      if (m.minX <= b.maxX && b.minX <= m.maxX && m.minY <= b.maxY && b.minY <= m.maxY)
+        own.push(this.markers[i]!);
+    }
+    return own.length > 0;
+  }
+
+  invert(): Condition {
+    throw new Error("a pick of the markers near a bot cannot be inverted");
+  }
+}
+
+/**
  * `BotRouteList`, for the living bot its caller passed: the markers the bot touches get their rules,
  * then the bot walks.
  */
 export function botRouteList(walk: EventList): EventList {
-  return [event("BotOnMarkers", { when: [overlapping(BOT, LeadingPoint)], sub: waypointRules() }), ...walk];
+  return [
+    event("BotOnMarkers", {
+      when: [new MarkersNearBot(), overlapping(BOT, LeadingPoint)],
+      sub: waypointRules(),
+    }),
+    ...walk,
+  ];
 }
 
 /**
