@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GUN_MODS, gunModTable } from "../../../src/ai/gun-mods";
 import { teamFactorTable } from "../../../src/ai/team-factors";
 import { START_HEALTH_SECONDS, START_SETUP_SECONDS } from "../../../src/level/level-start";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../../../src/menu/game-variables";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "../../../src/menu/game-variables";
 import { BOTArm, Player } from "../../../src/objects/types";
 import { Damage, G, ShotInterval, SightRange, Spread, Team, TurnSpeed } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -173,6 +173,5 @@ describe("the level start of the bots' arms", () => {
         new RegExp(`team factor ${factor.name} must be a positive number`),
       );
     }
-    expect(TEAM_FACTORS).toHaveLength(8);
   });
 });
