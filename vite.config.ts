@@ -11,5 +11,8 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",
+    // Whole matches and the sound script run for seconds each; on a busy machine the default 5 s is too
+    // short for them and a slow run is not a failing one. Speed is the benchmarks' business.
+    testTimeout: 60_000,
   },
 });

@@ -1,4 +1,5 @@
 import type { Comparison, Scenario } from "../harness";
+import { botScenarios } from "./bots";
 import { combat, combatBullets, combatCalm } from "./combat";
 import { levelFiringArms, levelIdleArms } from "./guns";
 import { levelScaling } from "./level-scaling";
@@ -16,6 +17,7 @@ export const scenarios: Scenario[] = [
   combatCalm,
   levelIdleArms,
   levelFiringArms,
+  ...botScenarios,
 ];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.

@@ -1,3 +1,4 @@
+import { AI_LISTS } from "../ai/plugins";
 import { bodyTypeTable } from "../characters/body-types";
 import { bulletHitTable } from "../combat/bullet-hit-table";
 import { explosionDamage } from "../combat/explosion-damage";
@@ -23,6 +24,7 @@ export const LEVEL_PLUGINS: LevelPlugins = {
     ExplosionHit: explosionDamage,
     ...MATCH_LISTS,
     ...SKILL_LISTS,
+    ...AI_LISTS,
   },
   playerFire: PLAYER_FIRE_ENTRIES,
   botFire: BOT_FIRE_ENTRIES,

@@ -15,8 +15,12 @@ export const SightRange = varKey("SightRange");
 export const SkillKind = varKey("SkillKind");
 export const Skillable = varKey("Skillable");
 export const BotId = varKey("BotId");
+// A bot's walking, as `BOT` declares it in the catalogue (the defaults there: 250, 2, 2).
+/** The preferred range, px: the bot closes in on its enemy until it is this near. */
 export const BotValueA = varKey("BotValueA");
+/** How long the bot may want to move without making headway before it tries another way, s. */
 export const BotValueB = varKey("BotValueB");
+/** How long it then tries that other way, s. */
 export const BotValueC = varKey("BotValueC");
 export const shoot = varKey("shoot");
 export const Find = varKey("Find");

@@ -1,25 +1,12 @@
+import { GUN_MODS, type GunMod } from "../ai/gun-mods";
 import { Player, PlayerArm } from "../objects/types";
 import { Damage, G, ShotInterval, Spread } from "../objects/vars";
 import { each, event } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
 
-/** What a gun modification does to its shooter's damage, time between shots and scatter. */
-export interface GunMod {
-  readonly damage: number;
-  readonly shotInterval: number;
-  readonly spread: number;
-}
-
-/** The four gun modifications by `G`; any other `G` changes nothing. */
-export const GUN_MODS: Readonly<Record<number, GunMod>> = Object.freeze({
-  1: { damage: 1, shotInterval: 1, spread: 1 },
-  2: { damage: 1, shotInterval: 1.5, spread: 0.5 },
-  3: { damage: 2, shotInterval: 1.75, spread: 1 },
-  4: { damage: 0.8, shotInterval: 0.75, spread: 1.25 },
-});
-
+/** The player's gun takes the same modification as a bot arm of that `G`; any other `G` changes nothing. */
 export function gunModOf(g: number): GunMod | undefined {
-  return GUN_MODS[g];
+  return GUN_MODS.find((mod) => mod.g === g);
 }
 
 /**

@@ -61,6 +61,8 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
   private floor = false;
   private inJump = false;
   private moved = false;
+  /** The side a wall stopped the last step's walk on: -1 left, 1 right, 0 none. */
+  private wall = 0;
   /** Vertical speed with the forces, px/s, as the last step left it. */
   private netVy = 0;
   private coyote = 0;
@@ -100,6 +102,11 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
   /** Off the floor and moving downward, forces included. */
   get falling(): boolean {
     return !this.floor && this.netVy > 0;
+  }
+
+  /** The side on which a wall stopped the last step's horizontal move: -1 left, 1 right, 0 none. */
+  get againstWall(): number {
+    return this.wall;
   }
 
   /** Moved at all in the last step, in any direction. */
@@ -168,6 +175,7 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
     const width = instance.width;
     const height = instance.height;
     instance.x += sweep.moveX(dx);
+    this.wall = sweep.blocked ? Math.sign(dx) : 0;
     if (sweep.blocked) {
       // Placed from the face it rests on, so that standing against it never drifts by rounding.
       instance.x =

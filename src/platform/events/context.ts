@@ -18,6 +18,11 @@ export interface EventContext {
   own(type: ObjectType): InstanceList;
   /** Makes this event's own pick of the type exactly the live ones of these instances, in their order. */
   setPick(type: ObjectType, instances: readonly Instance[]): InstanceList;
+  /**
+   * This event's own pick of the type, made empty without copying the pick it narrows: for a condition
+   * that chooses from an index of its own rather than from the instances picked so far.
+   */
+  ownEmpty(type: ObjectType): InstanceList;
   /** Whether the current event or an enclosing one holds a pick of the type. */
   holds(type: ObjectType): boolean;
   /** Makes an instance at a position and adds it to the event's pick of its type. */

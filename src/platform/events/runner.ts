@@ -170,7 +170,7 @@ export class EventRunner implements EventContext {
   }
 
   /** This depth's own pick of the type, made empty. */
-  private ownEmpty(type: ObjectType): InstanceList {
+  ownEmpty(type: ObjectType): InstanceList {
     const list = this.claim(type.index);
     list.clear();
     return list;

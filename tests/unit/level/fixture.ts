@@ -1,18 +1,9 @@
-import { readFileSync } from "node:fs";
-import { registerExtensionBehaviours } from "../../../src/extensions/register";
-import { createGame } from "../../../src/game-setup";
+import { createGame, loadGameData } from "../../../src/game-setup";
 import type { LevelName } from "../../../src/level/levels";
 import { LEVEL_NAMES } from "../../../src/level/levels";
-import type { LevelPlugins } from "../../../src/level/plugins";
-import { levelSheets } from "../../../src/level/scenes";
-import {
-  BehaviourRegistry,
-  loadCatalogue,
-  parseSceneFile,
-  registerStandardBehaviours,
-  type SceneLayout,
-  sceneFile,
-} from "../../../src/platform/catalogue";
+import type { LevelList, LevelPlugins, PlugName } from "../../../src/level/plugins";
+import { LEVEL_PLUGINS, levelSheets } from "../../../src/level/scenes";
+import type { SceneLayout } from "../../../src/platform/catalogue";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { type FakeDevices, fakeDevices } from "../../../src/platform/devices/devices";
 import type { Game } from "../../../src/platform/game";
@@ -20,18 +11,11 @@ import type { Instance } from "../../../src/platform/scene/instance";
 import type { ObjectType } from "../../../src/platform/scene/object-type";
 import type { Scene } from "../../../src/platform/scene/scene";
 
-const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
-
-const registry = new BehaviourRegistry();
-registerStandardBehaviours(registry);
-registerExtensionBehaviours(registry);
-export const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
+const data = loadGameData();
+export const catalogue = data.catalogue;
 
 const levelLayouts = new Map<LevelName, SceneLayout>(
-  LEVEL_NAMES.map((name) => [
-    name,
-    parseSceneFile(readJson(sceneFile(name)), { file: sceneFile(name), catalogue, name }),
-  ]),
+  LEVEL_NAMES.map((name) => [name, data.layouts.get(name)!]),
 );
 
 /** The instances of a level's scene file, to build a map of one's own from. */
@@ -90,4 +74,20 @@ export function traceFrames(game: Game, frames = 1): string[] {
   game.run(frames);
   game.scene.runner.trace = undefined;
   return names;
+}
+
+/**
+ * The bots stand idle: they neither aim, walk, fire nor touch, so that a test of another rule sees only what
+ * it sets up. Spread into a level's lists.
+ */
+export const BOTS_IDLE: Partial<Record<PlugName, LevelList>> = {
+  BotTargetCheck: () => [],
+  BotRouteCheck: () => [],
+  BotFireDispatcher: () => [],
+  CloseContactCheck: () => [],
+};
+
+/** The game's own plugins with some lists replaced. */
+export function pluginsWith(lists: Partial<Record<PlugName, LevelList>>): LevelPlugins {
+  return { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, ...lists } };
 }

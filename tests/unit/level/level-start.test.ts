@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
 import { LEVEL_NAMES, LEVELS } from "../../../src/level/levels";
+import { LEVEL_PLUGINS } from "../../../src/level/scenes";
 import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { BotId, G, Skillable, SkillKind, TF } from "../../../src/objects/vars";
@@ -119,7 +120,9 @@ describe("the level start", () => {
 
 describe("a level entered directly, without the Menu", () => {
   it.each(LEVEL_NAMES)("%s starts with the default loadout and everyone on the ground", (name) => {
-    const { game, start } = levelGame();
+    // The bots stand where the map puts them: their walking would take them off the ground in a jump.
+    const { BotRouteCheck: _walking, ...standing } = LEVEL_PLUGINS.lists ?? {};
+    const { game, start } = levelGame({ plugins: { ...LEVEL_PLUGINS, lists: standing } });
     const scene = start(name);
     game.run(180);
     expect(only(scene, PlayerArm).animationName).toBe(game.vars.text(SecondaryWeapon));

@@ -7,7 +7,7 @@ import { healthOf } from "../../../src/platform/behaviours/health";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
-import { all, type LevelGame, type LevelGameOptions, levelGame } from "../level/fixture";
+import { all, BOTS_IDLE, type LevelGame, type LevelGameOptions, levelGame } from "../level/fixture";
 
 export interface MatchGameOptions extends Omit<LevelGameOptions, "plugins"> {
   /** Lists of other concerns beside the game's own, to stand in for rules not built here. */
@@ -18,7 +18,9 @@ export interface MatchGameOptions extends Omit<LevelGameOptions, "plugins"> {
 export function matchGame(options: MatchGameOptions = {}): LevelGame {
   const level = levelGame({
     ...options,
-    plugins: { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, ...options.lists } },
+    // The bots stand idle unless a test hands them their lists back: the match rules are tested on the
+    // deaths and touches a test makes, not on a fight.
+    plugins: { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, ...BOTS_IDLE, ...options.lists } },
   });
   level.game.define({ name: MENU_SCENE, sheet: () => [] });
   return level;

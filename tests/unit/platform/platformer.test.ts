@@ -197,11 +197,14 @@ describe("PlatformerObject against walls and ceilings", () => {
     const { body, move } = hero(scene, platforms, 90, 0, { jumpSpeed: 600 });
     run(game, move, body, 20, ["right"]);
     expect(body.x).toBeCloseTo(90, 9);
+    // It says which side the wall stopped it on, so a walker can tell a wall from a halt.
+    expect(move.againstWall).toBe(1);
     move.simulate("jump");
     const ys = run(game, move, body, 10, ["right"]);
     expect(ys.at(-1)).toBeLessThan(-40);
     run(game, move, body, 10, ["left"]);
     expect(body.x).toBeLessThan(85);
+    expect(move.againstWall).toBe(0);
   });
 
   it("stops rising at a ceiling, keeps no upward speed and falls back", () => {

@@ -1,5 +1,4 @@
 import { platformerOf } from "../../../src/characters/bodies";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
 import { SkillChoice } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { BotId, Find, Skillable } from "../../../src/objects/vars";
@@ -8,7 +7,7 @@ import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-s
 import type { Game } from "../../../src/platform/game";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { effectEnabled } from "../../../src/platform/sprite/effects";
-import { all, fileInstances, levelGame, only } from "../level/fixture";
+import { all, BOTS_IDLE, fileInstances, levelGame, only, pluginsWith } from "../level/fixture";
 
 export const ground: SceneInstanceEntry = { type: "Ground", x: -4000, y: 800, width: 9000, height: 64 };
 
@@ -46,9 +45,8 @@ export function skillLevel(
   const level = levelGame({
     instances: { Level0: [ground, ...player, ...(options.bots ?? [])] },
     phoneOrTablet: options.phoneOrTablet,
-    plugins: options.botsStayDead
-      ? { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, DeathHandling: () => [] } }
-      : undefined,
+    // The bots stand idle, their `Find` set by each test, and the dead stay dead where a test asks.
+    plugins: pluginsWith({ ...BOTS_IDLE, ...(options.botsStayDead ? { DeathHandling: () => [] } : {}) }),
   });
   level.game.vars.set(SkillChoice, options.skill ?? 0);
   const scene = level.start("Level0");

@@ -124,6 +124,8 @@ describe("the player's skills, on the scene's clock", () => {
 
   it("runs on through the player's death: the end comes on time on the dead body", () => {
     const { game, devices, player, arm } = skillLevel({ skill: 3 });
+    // Past the level start, whose health fill would bring the player back.
+    game.run(30);
     const used = pressSkill(game, devices);
     healthOf(player)!.hit(1000, { shield: false, cooldown: false });
     runTo(game, used + 10.05);

@@ -1,0 +1,135 @@
+import { platformerOf } from "../characters/bodies";
+import type { LevelTraits } from "../level/levels";
+import { BOT, BOTArm, Flag } from "../objects/types";
+import { Angle, BotId, BotValueA, BotValueB, BotValueC, Team } from "../objects/vars";
+import { each, event } from "../platform/events/builder";
+import type { EventContext } from "../platform/events/context";
+import type { EventList } from "../platform/events/nodes";
+import type { Instance } from "../platform/scene/instance";
+import { FighterIndex } from "./fighter-index";
+import {
+  decideWalk,
+  newWalkMemory,
+  type WalkKeys,
+  type WalkMemory,
+  type WalkSituation,
+} from "./walk-decision";
+
+/**
+ * What a bot's own values mean to its walking; a value that is not a positive number takes the default.
+ * `BotValueA`: the preferred range, px: the bot closes in on its enemy until it is this near.
+ * `BotValueB`: how long, s, the bot wants to move and makes no headway before it tries another way.
+ * `BotValueC`: how long, s, it then tries that other way.
+ */
+export const BOT_WALK_DEFAULTS = Object.freeze({
+  preferredRangePx: 250,
+  stillSeconds: 2,
+  detourSeconds: 2,
+});
+
+/** A bot this near a flag along x stands on it, px. */
+export const ON_FLAG_PX = 16;
+/** The rest angles of an arm whose bot walks right and left, degrees. */
+const REST_RIGHT = 0;
+const REST_LEFT = 180;
+
+/** A flag's picture says who holds it: index 1 blue (team 1), index 0 red (team 2). */
+const FLAG_HELD_BY: Readonly<Record<number, number>> = { 0: 2, 1: 1 };
+
+function positive(value: number, fallback: number): number {
+  return value > 0 && Number.isFinite(value) ? value : fallback;
+}
+
+/** The nearest flag, along x, that the bot's team does not hold. */
+function flagToTake(bot: Instance, x: EventContext): Instance | undefined {
+  const flags = x.scene.world.list(Flag);
+  const team = bot.num(Team);
+  let best: Instance | undefined;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < flags.length; i++) {
+    const flag = flags.items[i]!;
+    if (!flag.alive || FLAG_HELD_BY[flag.animationIndex] === team) continue;
+    const distance = Math.abs(flag.x - bot.x);
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = flag;
+    }
+  }
+  return best;
+}
+
+/**
+ * `BotWalk`, for each living bot that its caller picked: in flag levels toward a flag its team does not
+ * hold, otherwise toward the nearest living enemy until within its preferred range, through the same
+ * simulated keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no
+ * enemy in sight looks ahead of itself. The characters and the arms by `BotId` are filed once a frame.
+ */
+export function botWalk(level: LevelTraits): EventList {
+  const memories = new WeakMap<Instance, WalkMemory>();
+  const enemies = new FighterIndex();
+  const arms = new Map<number, Instance>();
+  let filedFrame = -1;
+  const keys: WalkKeys = { direction: 0, jump: false };
+  const seen: WalkSituation = {
+    x: 0,
+    goalX: undefined,
+    wantsToMove: false,
+    againstWall: 0,
+    dt: 0,
+    stillSeconds: 0,
+    detourSeconds: 0,
+  };
+
+  const fileFrame = (x: EventContext) => {
+    if (filedFrame === x.scene.frame) return;
+    filedFrame = x.scene.frame;
+    enemies.end();
+    enemies.build(x.scene, true);
+    arms.clear();
+    const list = x.scene.world.list(BOTArm);
+    for (let i = 0; i < list.length; i++) {
+      const arm = list.items[i]!;
+      if (!arms.has(arm.num(BotId))) arms.set(arm.num(BotId), arm);
+    }
+  };
+
+  const walk = (bot: Instance, x: EventContext) => {
+    const platformer = platformerOf(bot);
+    if (!platformer) return;
+    fileFrame(x);
+    let memory = memories.get(bot);
+    if (!memory) {
+      memory = newWalkMemory(bot.x);
+      memories.set(bot, memory);
+    }
+    let goalX: number | undefined;
+    let wantsToMove = false;
+    const flag = level.form === "flags" ? flagToTake(bot, x) : undefined;
+    if (flag) {
+      goalX = flag.x;
+      wantsToMove = Math.abs(flag.x - bot.x) > ON_FLAG_PX;
+    } else {
+      const enemy = enemies.nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
+      if (enemy) {
+        goalX = enemy.centreX;
+        const range = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
+        wantsToMove = Math.hypot(enemy.centreX - bot.centreX, enemy.centreY - bot.centreY) > range;
+      }
+    }
+    seen.x = bot.x;
+    seen.goalX = goalX;
+    seen.wantsToMove = wantsToMove;
+    seen.againstWall = platformer.againstWall;
+    seen.dt = x.scene.dt;
+    seen.stillSeconds = positive(bot.num(BotValueB), BOT_WALK_DEFAULTS.stillSeconds);
+    seen.detourSeconds = positive(bot.num(BotValueC), BOT_WALK_DEFAULTS.detourSeconds);
+    decideWalk(memory, seen, keys);
+    if (keys.direction !== 0) {
+      platformer.simulate(keys.direction > 0 ? "right" : "left");
+      arms.get(bot.num(BotId))?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
+    }
+    if (keys.jump) platformer.simulate("jump");
+  };
+
+  return [event("BotWalk", { do: [each(BOT, walk)] })];
+}

@@ -1,0 +1,80 @@
+/** What a walker remembers from frame to frame, to notice that it is getting nowhere. */
+export interface WalkMemory {
+  /** Where the walker last made headway, px. */
+  anchorX: number;
+  /** How long it has wanted to move without making headway, s. */
+  stillFor: number;
+  /** Time left on the other way it is trying, s, and that way: -1 left, 1 right. */
+  detourLeft: number;
+  detourDirection: number;
+}
+
+/** What the walker sees this frame; one record is filled anew for every walker. */
+export interface WalkSituation {
+  /** The walker's x now, px. */
+  x: number;
+  /** Its goal's x, px, or undefined when it has none. */
+  goalX: number | undefined;
+  /** Whether it still has to close in on the goal. */
+  wantsToMove: boolean;
+  /** The side a wall stopped its last step on: -1, 1 or 0. */
+  againstWall: number;
+  /** This frame's step, s. */
+  dt: number;
+  /** Wanting to move without headway for this long makes it try another way, s. */
+  stillSeconds: number;
+  /** How long it tries the other way, s. */
+  detourSeconds: number;
+}
+
+/** The keys the walker presses this frame: a direction (-1 left, 0 none, 1 right) and the jump. */
+export interface WalkKeys {
+  direction: number;
+  jump: boolean;
+}
+
+/** This much ground along x, px, is headway; a walker jumping on the spot at a wall makes none. */
+export const HEADWAY_PX = 24;
+
+export function newWalkMemory(x: number): WalkMemory {
+  return { anchorX: x, stillFor: 0, detourLeft: 0, detourDirection: 0 };
+}
+
+/**
+ * The walking of bots (and of the player when a simulation lets the bots' rules drive it): toward the
+ * goal while it wants to move; a jump when a wall stops it; after `stillSeconds` without headway, the
+ * other way with a jump for `detourSeconds`, and then toward the goal again. Writes into `out`.
+ */
+export function decideWalk(memory: WalkMemory, s: WalkSituation, out: WalkKeys): WalkKeys {
+  out.direction = 0;
+  out.jump = false;
+  if (!s.wantsToMove || s.goalX === undefined) {
+    memory.anchorX = s.x;
+    memory.stillFor = 0;
+    memory.detourLeft = 0;
+    return out;
+  }
+  let direction = s.goalX >= s.x ? 1 : -1;
+  if (memory.detourLeft > 0) {
+    memory.detourLeft -= s.dt;
+    direction = memory.detourDirection;
+  }
+  if (Math.abs(s.x - memory.anchorX) >= HEADWAY_PX) {
+    memory.anchorX = s.x;
+    memory.stillFor = 0;
+  } else {
+    memory.stillFor += s.dt;
+  }
+  let jump = s.againstWall !== 0 && s.againstWall === direction;
+  if (memory.stillFor >= s.stillSeconds) {
+    direction = -direction;
+    memory.detourDirection = direction;
+    memory.detourLeft = s.detourSeconds;
+    memory.stillFor = 0;
+    memory.anchorX = s.x;
+    jump = true;
+  }
+  out.direction = direction;
+  out.jump = jump;
+  return out;
+}

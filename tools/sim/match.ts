@@ -1,0 +1,164 @@
+import { createGame, type GameData, loadGameData } from "../../src/game-setup";
+import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
+import type { LevelPlugins } from "../../src/level/plugins";
+import { levelSheets } from "../../src/level/scenes";
+import { BOT, BOTArm, Player, PlayerArm, ScreenEffects } from "../../src/objects/types";
+import { BTP, End, RTP, shoot, Team } from "../../src/objects/vars";
+import { isDead } from "../../src/platform/behaviours/health";
+import { fakeDevices } from "../../src/platform/devices/devices";
+import { FRAME_SECONDS } from "../../src/platform/game";
+import type { Instance } from "../../src/platform/scene/instance";
+import type { Scene } from "../../src/platform/scene/scene";
+import { PlayerBot } from "./player-bot";
+
+export interface MatchOptions {
+  readonly scene: LevelName;
+  readonly seconds: number;
+  readonly seed: number;
+  /** "idle": nobody touches the controls; "bot": the bots' rules play the player. */
+  readonly player?: "idle" | "bot";
+  /** The game's data, read once by a caller that runs many matches. */
+  readonly data?: GameData;
+  /** Lists in place of the game's own (a test's stand-in for a rule not built yet). */
+  readonly plugins?: LevelPlugins;
+}
+
+export type TeamName = "blue" | "red" | "other";
+export type TeamCounts = Record<TeamName, number>;
+
+export interface MatchSummary {
+  readonly scene: string;
+  readonly seed: number;
+  readonly seconds: number;
+  readonly player: "idle" | "bot";
+  readonly frames: number;
+  readonly points: { readonly blue: number; readonly red: number };
+  /** From the match-end screen: decided once its `End` turns true, won or lost by its picture. */
+  readonly outcome: {
+    readonly decided: boolean;
+    readonly picture: string | null;
+    readonly atSeconds: number | null;
+  };
+  readonly deaths: TeamCounts;
+  /** A shot each time an arm's `shoot` turns on: by the arm's weapon, and by its team. */
+  readonly shots: { readonly byWeapon: Record<string, TeamCounts>; readonly byTeam: TeamCounts };
+  readonly instances: { readonly peak: Record<string, number>; readonly final: Record<string, number> };
+  /** The first instance found at a position that is not a number, or null. */
+  readonly nonFinite: { readonly type: string; readonly frame: number } | null;
+  /** Left out when two runs are compared: they differ from run to run. */
+  readonly timing: { readonly meanMs: number; readonly p99Ms: number; readonly heapGrowthMb: number };
+}
+
+const teamName = (team: number): TeamName => (team === 1 ? "blue" : team === 2 ? "red" : "other");
+const noCounts = (): TeamCounts => ({ blue: 0, red: 0, other: 0 });
+
+function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+function sorted(counts: Map<string, number>): Record<string, number> {
+  return Object.fromEntries([...counts].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+export function isLevelName(name: string): name is LevelName {
+  return (LEVEL_NAMES as readonly string[]).includes(name);
+}
+
+/**
+ * Runs one level scene headless for a given time and seed and sums it up. The same options give the same
+ * summary, timings aside: the game's random source is seeded, its devices are fakes, its steps fixed.
+ */
+export function runMatch(options: MatchOptions): MatchSummary {
+  const devices = fakeDevices();
+  const game = createGame({
+    data: options.data ?? loadGameData(),
+    devices,
+    seed: options.seed,
+    ...(options.plugins ? { sheets: levelSheets(options.plugins) } : {}),
+  });
+  const scene: Scene = game.start(options.scene);
+  const playerBot = options.player === "bot" ? new PlayerBot(devices.input) : undefined;
+  const frames = Math.max(0, Math.round(options.seconds / FRAME_SECONDS));
+
+  const wasDead = new WeakMap<Instance, boolean>();
+  const wasShooting = new WeakMap<Instance, boolean>();
+  const deaths = noCounts();
+  const shotsByTeam = noCounts();
+  const shotsByWeapon = new Map<string, TeamCounts>();
+  const peak = new Map<string, number>();
+  const counts = new Map<string, number>();
+  const times = new Float64Array(frames);
+  let nonFinite: MatchSummary["nonFinite"] = null;
+  let decidedAt: number | null = null;
+
+  collectGarbage();
+  const heapBefore = process.memoryUsage().heapUsed;
+  for (let frame = 0; frame < frames; frame++) {
+    playerBot?.drive(scene);
+    const start = performance.now();
+    game.step();
+    times[frame] = performance.now() - start;
+
+    for (const type of [Player, BOT]) {
+      const bodies = scene.world.list(type);
+      for (let i = 0; i < bodies.length; i++) {
+        const body = bodies.items[i]!;
+        const dead = isDead(body);
+        if (dead && !wasDead.get(body)) deaths[teamName(body.num(Team))] += 1;
+        wasDead.set(body, dead);
+      }
+    }
+    for (const type of [PlayerArm, BOTArm]) {
+      const arms = scene.world.list(type);
+      for (let i = 0; i < arms.length; i++) {
+        const arm = arms.items[i]!;
+        const shooting = arm.bool(shoot);
+        if (shooting && !wasShooting.get(arm)) {
+          const team = teamName(arm.num(Team));
+          shotsByTeam[team] += 1;
+          const byWeapon = shotsByWeapon.get(arm.animationName) ?? noCounts();
+          byWeapon[team] += 1;
+          shotsByWeapon.set(arm.animationName, byWeapon);
+        }
+        wasShooting.set(arm, shooting);
+      }
+    }
+    counts.clear();
+    for (const instance of scene.world.all()) {
+      const name = instance.type.name;
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+      if (nonFinite === null && !(Number.isFinite(instance.x) && Number.isFinite(instance.y)))
+        nonFinite = { type: name, frame: frame + 1 };
+    }
+    for (const [name, count] of counts) if (count > (peak.get(name) ?? 0)) peak.set(name, count);
+    if (decidedAt === null && scene.world.list(ScreenEffects).firstLive()?.bool(End)) decidedAt = scene.time;
+  }
+  collectGarbage();
+  const heapGrowthMb = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
+
+  const ordered = Array.from(times).sort((a, b) => a - b);
+  const meanMs = ordered.length > 0 ? ordered.reduce((sum, t) => sum + t, 0) / ordered.length : 0;
+  const p99Ms = ordered[Math.min(ordered.length - 1, Math.floor(ordered.length * 0.99))] ?? 0;
+  const screen = scene.world.list(ScreenEffects).firstLive();
+  return {
+    scene: options.scene,
+    seed: options.seed,
+    seconds: options.seconds,
+    player: options.player ?? "idle",
+    frames,
+    points: { blue: scene.vars.num(BTP), red: scene.vars.num(RTP) },
+    outcome: {
+      decided: decidedAt !== null,
+      picture: decidedAt !== null && screen ? screen.animationName : null,
+      atSeconds: decidedAt,
+    },
+    deaths,
+    shots: {
+      byWeapon: Object.fromEntries([...shotsByWeapon].sort(([a], [b]) => a.localeCompare(b))),
+      byTeam: shotsByTeam,
+    },
+    instances: { peak: sorted(peak), final: sorted(counts) },
+    nonFinite,
+    timing: { meanMs, p99Ms, heapGrowthMb },
+  };
+}
