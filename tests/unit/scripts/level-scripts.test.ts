@@ -155,6 +155,7 @@ describe("the battle changes", () => {
 
   type Stats = ReturnType<typeof stats>;
   const same = (before: Stats) => before;
+  const row = (...values: Stats): Stats => values;
   const RED_ONLY = (change: (before: Stats) => Stats) => (before: Stats, arm: Instance) =>
     arm.num(Team) === 2 ? change(before) : before;
   const CHANGES: Array<{
@@ -169,28 +170,28 @@ describe("the battle changes", () => {
       level: "lv2",
       points: [],
       seconds: 30,
-      expected: (b, arm) => ([5, 8].includes(arm.num(BotId)) ? ["s2", b[1], b[2], b[3]] : same(b)),
+      expected: (b, arm) => ([5, 8].includes(arm.num(BotId)) ? row("s2", b[1], b[2], b[3]) : same(b)),
     },
     {
       name: "lv4: every red arm holds rk2 with ShotInterval 1 and TurnSpeed 2",
       level: "lv4",
       points: [[BTP, 15]],
       seconds: 5,
-      expected: RED_ONLY((b) => ["rk2", 1, 2, b[3]]),
+      expected: RED_ONLY((b) => row("rk2", 1, 2, b[3])),
     },
     {
       name: "lv6: every red arm turns 2.5 times as fast",
       level: "lv6",
       points: [[BTP, 120]],
       seconds: 5,
-      expected: RED_ONLY((b) => [b[0], b[1], b[2] * 2.5, b[3]]),
+      expected: RED_ONLY((b) => row(b[0], b[1], b[2] * 2.5, b[3])),
     },
     {
       name: "lv7: every red arm hits 1.25 times as hard",
       level: "lv7",
       points: [[RTP, 90]],
       seconds: 5,
-      expected: RED_ONLY((b) => [b[0], b[1], b[2], b[3] * 1.25]),
+      expected: RED_ONLY((b) => row(b[0], b[1], b[2], b[3] * 1.25)),
     },
     {
       name: "lv9: red fires at ShotInterval 1, then blue takes the weapon at place 19, ShotInterval 1, TurnSpeed 2",
@@ -200,7 +201,7 @@ describe("the battle changes", () => {
         [BTP, 15],
       ],
       seconds: 11,
-      expected: (b, arm) => (arm.num(Team) === 2 ? [b[0], 1, b[2], b[3]] : ["s2", 1, 2, b[3]]),
+      expected: (b, arm) => (arm.num(Team) === 2 ? row(b[0], 1, b[2], b[3]) : row("s2", 1, 2, b[3])),
     },
   ];
 
