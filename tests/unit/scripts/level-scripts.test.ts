@@ -28,7 +28,7 @@ import { all, only } from "../level/fixture";
 import { matchGame, started } from "../match/fixture";
 
 const armsWithId = (scene: Scene, id: number) => all(scene, BOTArm).filter((a) => a.num(BotId) === id);
-const stats = (arm: Instance) => [
+const stats = (arm: Instance): [string, number, number, number] => [
   arm.animationName,
   arm.num(ShotInterval),
   arm.num(TurnSpeed),
