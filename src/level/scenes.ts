@@ -5,6 +5,7 @@ import { explosionDamage } from "../combat/explosion-damage";
 import { MATCH_LISTS } from "../match/lists";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
+import { SCRIPT_LISTS } from "../scripts/plugins";
 import { SKILL_LISTS } from "../skills/plugins";
 import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
 import { syncLayerCameras } from "./camera";
@@ -25,6 +26,7 @@ export const LEVEL_PLUGINS: LevelPlugins = {
     ...MATCH_LISTS,
     ...SKILL_LISTS,
     ...AI_LISTS,
+    ...SCRIPT_LISTS,
   },
   playerFire: PLAYER_FIRE_ENTRIES,
   botFire: BOT_FIRE_ENTRIES,

@@ -3,16 +3,13 @@ import { deathHandling } from "./bot-death";
 import { cameraBounds, fallOffKill } from "./camera-bounds";
 import { dialoguePrompt, dialogueShake, levelStartDecor } from "./dressing";
 import { flagTouchCheck } from "./flags";
-import { matchEndRules, matchEndTrigger } from "./match-end";
+import { matchEndTrigger } from "./match-end";
 import { playerDeath } from "./player-death";
 import { scoreText } from "./score-texts";
 import { supplyCheck } from "./supplies";
 import { deathCountCheck, oneLifeLoss } from "./team-points";
 
-/**
- * The match's places in the level frame. `LevelScript` holds only the end of the match until the level
- * scripts are written; they keep `matchEndRules` as their last events.
- */
+/** The match's places in the level frame; the level scripts keep `matchEndRules` as their last events. */
 export const MATCH_LISTS: NonNullable<LevelPlugins["lists"]> = {
   DeathHandling: deathHandling,
   PlayerDeath: playerDeath,
@@ -26,6 +23,5 @@ export const MATCH_LISTS: NonNullable<LevelPlugins["lists"]> = {
   FlagTouchCheck: flagTouchCheck,
   ScoreText: scoreText,
   DialoguePrompt: dialoguePrompt,
-  LevelScript: matchEndRules,
   FallOffKill: fallOffKill,
 };

@@ -175,8 +175,9 @@ export class MapBuilder {
   hud(blueTarget: number, redTarget: number, portrait: string | number): this {
     this.add({ type: "Score", x: 24, y: 20, text: `BlueTeam:0/${blueTarget}`, variables: { ScoreTeam: 1 } });
     this.add({ type: "Score", x: 24, y: 64, text: `RedTeam:0/${redTarget}`, variables: { ScoreTeam: 2 } });
-    this.add({ type: "SayingBlock", x: 24, y: 560, animation: portrait });
-    this.add({ type: "Saying", x: 160, y: 572 });
+    // At the top, clear of the score texts and of a phone's two joysticks and buttons along the bottom.
+    this.add({ type: "SayingBlock", x: 380, y: 12, animation: portrait });
+    this.add({ type: "Saying", x: 516, y: 24 });
     return this;
   }
 }

@@ -1,0 +1,64 @@
+import type { CAMPAIGN_LEVELS, LevelTraits } from "../level/levels";
+import { MatchDecided, matchEndRules } from "../match/match-end";
+import { BTP, RTP } from "../objects/vars";
+import { check, event, once, wait } from "../platform/events/builder";
+import type { Condition, EventList } from "../platform/events/nodes";
+import { chainSteps, type DialogueChain } from "./dialogue";
+
+export type CampaignLevel = (typeof CAMPAIGN_LEVELS)[number];
+
+/**
+ * What starts a chain of the fight. Points only grow and scene time only runs on, so each of these holds
+ * for good once it holds, and its trigger once lets the chain start once per match: its change of the
+ * fight never compounds and a reinforcement never comes twice.
+ */
+export type ChainStart =
+  | { readonly afterSeconds: number }
+  | { readonly blue: number }
+  | { readonly red: number }
+  /** Blue's points inside a window, which a burst of kills may jump over. */
+  | { readonly blueFrom: number; readonly blueTo: number };
+
+export interface ScriptChain extends DialogueChain {
+  readonly start: ChainStart;
+}
+
+export interface LevelStory {
+  readonly opening: DialogueChain;
+  readonly chains: readonly ScriptChain[];
+}
+
+/** From the level's first frame to its opening's first line, s: the fighters are on their feet by then. */
+export const OPENING_WAIT_SECONDS = 1;
+
+function startTest(start: ChainStart): Condition[] {
+  if ("blueFrom" in start) {
+    return [
+      check((x) => x.scene.vars.num(BTP) >= start.blueFrom),
+      check((x) => x.scene.vars.num(BTP) <= start.blueTo),
+    ];
+  }
+  // A decided match tells no more of its story.
+  const undecided = check((x) => !x.scene.vars.bool(MatchDecided));
+  if ("afterSeconds" in start) return [check((x) => x.scene.time >= start.afterSeconds), undecided];
+  if ("blue" in start) return [check((x) => x.scene.vars.num(BTP) >= start.blue), undecided];
+  return [check((x) => x.scene.vars.num(RTP) >= start.red), undecided];
+}
+
+/** `OpeningChainStart`: the wait, then the opening's lines on every block and text of the scene. */
+export function openingChainStart(story: LevelStory): EventList {
+  return [event("OpeningChain", { do: [wait(OPENING_WAIT_SECONDS), ...chainSteps(story.opening)] })];
+}
+
+/** `LevelScript`: the chains of the fight in their order, then the end of the match, won before lost. */
+export function levelScript(story: LevelStory, level: LevelTraits): EventList {
+  return [
+    ...story.chains.map((chain, k) =>
+      event(`ScriptChain${k + 1}`, {
+        when: [...startTest(chain.start), once()],
+        do: chainSteps(chain),
+      }),
+    ),
+    ...matchEndRules(level),
+  ];
+}

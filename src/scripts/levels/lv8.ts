@@ -1,0 +1,40 @@
+import { rearmWithDamage } from "../battle-changes";
+import { fightSay, NICHOL, NICHOL_FACE, say, YOU, YOUR_FACE } from "../cast";
+import type { LevelStory } from "../level-script";
+
+// Nichol himself fights beside the player, whom the nameless army's gas weakens as the fight drags on;
+// his lieutenant, the blue bot 6, takes up ever heavier guns.
+const LIEUTENANT = 6;
+
+export const LV8_STORY: LevelStory = {
+  opening: {
+    lines: [
+      say(NICHOL_FACE, NICHOL, 3, 3, "我是Nichol。我们谈谈吧，蓝队的新人。"),
+      say(undefined, NICHOL, 5, 2, "那支部队给我们双方都下了套，两边都在流血。"),
+      say(YOUR_FACE, YOU, 3, 2, "我凭什么相信你？"),
+      say(NICHOL_FACE, NICHOL, 4, undefined, "凭我的副官就站在你身边。跟上他。"),
+    ],
+  },
+  chains: [
+    {
+      start: { afterSeconds: 28 },
+      lines: [fightSay(NICHOL_FACE, NICHOL, 5, undefined, "副官，拿上手枪，掩护这个新人。")],
+      atLastHide: [rearmWithDamage(LIEUTENANT, "p4", {})],
+    },
+    {
+      start: { afterSeconds: 60 },
+      lines: [fightSay(NICHOL_FACE, NICHOL, 5, undefined, "换步枪，副官，把左边压住。")],
+      atLastHide: [rearmWithDamage(LIEUTENANT, "r4", {})],
+    },
+    {
+      start: { afterSeconds: 90 },
+      lines: [fightSay(YOUR_FACE, YOU, 5, undefined, "我的手在发抖……是刚才的毒气？")],
+      atLastHide: [rearmWithDamage(LIEUTENANT, "r6", { player: 0.75 })],
+    },
+    {
+      start: { afterSeconds: 150 },
+      lines: [fightSay(NICHOL_FACE, NICHOL, 5, undefined, "你撑不住了，火力交给我的副官！")],
+      atLastHide: [rearmWithDamage(LIEUTENANT, "r8", { bot: 2, player: 0.5 })],
+    },
+  ],
+};
