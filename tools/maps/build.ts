@@ -36,6 +36,14 @@ export interface BotPlan {
 }
 
 const BODY_HALF_HEIGHT = 60;
+/**
+ * How far above the rectangle's bottom a map's floor stands. With the camera held at the bottom of its
+ * rectangle, the floor then sits at about 60 % of the view's height: the fight is in the upper part of the
+ * screen and a phone's sticks and buttons along the bottom cover ground, not characters.
+ */
+const FLOOR_DEPTH_PX = 280;
+/** What stays put on the screen, whatever the lift. */
+const SCREEN_TYPES = new Set(["Sky", "Score", "SayingBlock", "Saying"]);
 const ARM_ABOVE_BODY = 16;
 const WALL_WIDTH = 64;
 
@@ -48,11 +56,16 @@ function redLook(tf: number): string {
 
 export class MapBuilder {
   readonly instances: SceneInstanceEntry[] = [];
+  /** How far up everything placed in the world moves, so that the main floor stands high enough. */
+  private readonly lift: number;
 
+  /** `floor` is the y of the map's main floor as it is drawn up; the builder lifts the map to fit. */
   constructor(
     readonly area: Rect,
     readonly look: MapLook,
+    floor: number,
   ) {
+    this.lift = Math.max(0, floor - (area[3] - FLOOR_DEPTH_PX));
     const [left, top, right, bottom] = area;
     this.add({
       type: "Sky",
@@ -65,7 +78,18 @@ export class MapBuilder {
   }
 
   private add(entry: SceneInstanceEntry): void {
-    this.instances.push(entry);
+    this.instances.push(SCREEN_TYPES.has(entry.type) ? entry : this.lifted(entry));
+  }
+
+  /** Ground keeps its ends at the rectangle's top and bottom; everything else moves up whole. */
+  private lifted(entry: SceneInstanceEntry): SceneInstanceEntry {
+    if (this.lift === 0) return entry;
+    if (entry.type !== "Ground") return { ...entry, y: entry.y - this.lift };
+    const [, areaTop, , areaBottom] = this.area;
+    const bottom = entry.y + (entry.height ?? 0);
+    const top = Math.max(areaTop, entry.y - this.lift);
+    const newBottom = bottom >= areaBottom ? bottom : bottom - this.lift;
+    return { ...entry, y: top, height: newBottom - top };
   }
 
   /** Solid ground from `top` down to the bottom of the map. */

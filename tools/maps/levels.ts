@@ -72,7 +72,7 @@ function blockMarks(b: MapBuilder, left: number, right: number, surface: number)
 
 function lv0(): MapBuilder {
   const F = 900;
-  const b = new MapBuilder([-610, -640, 3050, 1080], { sky: "Calm", ground: "Rock", ledge: "Plank" });
+  const b = new MapBuilder([-610, -640, 3050, 1080], { sky: "Calm", ground: "Rock", ledge: "Plank" }, F);
   b.ground(-610, 3050, F).sideWalls(F, F);
   b.block(1180, 1460, 790, F);
   blockMarks(b, 1180, 1460, F);
@@ -114,7 +114,7 @@ function lv0(): MapBuilder {
 function lv1(): MapBuilder {
   const F = 920;
   const PLATEAU = 800;
-  const b = new MapBuilder([-610, -690, 3078, 1080], { sky: "Dusk", ground: "Sand", ledge: "Plank" });
+  const b = new MapBuilder([-610, -690, 3078, 1080], { sky: "Dusk", ground: "Sand", ledge: "Plank" }, F);
   b.ground(-610, 3078, F).ground(2300, 3078, PLATEAU).sideWalls(F, PLATEAU);
   b.waypoint("AlwaysJump", 2260, F);
   b.block(900, 1140, 790, F);
@@ -158,7 +158,7 @@ function lv1(): MapBuilder {
 
 function lv2(): MapBuilder {
   const F = 1880;
-  const b = new MapBuilder([-990, 290, 6360, 2020], { sky: "Storm", ground: "Concrete", ledge: "Girder" });
+  const b = new MapBuilder([-990, 290, 6360, 2020], { sky: "Storm", ground: "Concrete", ledge: "Girder" }, F);
   b.ground(-990, 6360, F).sideWalls(F, F);
   for (const [left, right] of [
     [700, 1000],
@@ -214,7 +214,7 @@ function lv2(): MapBuilder {
 
 function lv3(): MapBuilder {
   const F = 1880;
-  const b = new MapBuilder([-990, 290, 6360, 2020], { sky: "Calm", ground: "Metal", ledge: "Girder" });
+  const b = new MapBuilder([-990, 290, 6360, 2020], { sky: "Calm", ground: "Metal", ledge: "Girder" }, F);
   b.ground(-990, 6360, F).sideWalls(F, F);
   for (const [left, right] of [
     [1200, 1500],
@@ -268,7 +268,7 @@ function lv3(): MapBuilder {
 
 function lv4(): MapBuilder {
   const F = 200;
-  const b = new MapBuilder([-580, -1015, 6750, 320], { sky: "Night", ground: "Snow", ledge: "Plank" });
+  const b = new MapBuilder([-580, -1015, 6750, 320], { sky: "Night", ground: "Snow", ledge: "Plank" }, F);
   b.ground(-580, 6750, F).sideWalls(F, F);
   // Two snow hills of two steps each.
   b.ground(1200, 2000, F - 120).ground(1400, 1800, F - 240);
@@ -324,7 +324,7 @@ function lv4(): MapBuilder {
 
 function lv5(): MapBuilder {
   const F = 1880;
-  const b = new MapBuilder([-990, 290, 2690, 2020], { sky: "Night", ground: "Concrete", ledge: "Plank" });
+  const b = new MapBuilder([-990, 290, 2690, 2020], { sky: "Night", ground: "Concrete", ledge: "Plank" }, F);
   b.ground(-990, 2690, F).sideWalls(F, F);
   b.block(250, 550, 1760, F);
   blockMarks(b, 250, 550, F);
@@ -372,7 +372,7 @@ function lv5(): MapBuilder {
 
 function lv6(): MapBuilder {
   const F = 920;
-  const b = new MapBuilder([-610, -690, 3078, 1080], { sky: "Desert", ground: "Sand", ledge: "Girder" });
+  const b = new MapBuilder([-610, -690, 3078, 1080], { sky: "Desert", ground: "Sand", ledge: "Girder" }, F);
   b.ground(-610, 3078, F).sideWalls(F, F);
   b.block(1100, 1370, 800, F);
   blockMarks(b, 1100, 1370, F);
@@ -434,7 +434,7 @@ function brokenFloor(
 
 function lv7(): MapBuilder {
   const F = 800;
-  const b = new MapBuilder([-610, -650, 6760, 1080], { sky: "Storm", ground: "Rock", ledge: "Plank" });
+  const b = new MapBuilder([-610, -650, 6760, 1080], { sky: "Storm", ground: "Rock", ledge: "Plank" }, F);
   brokenFloor(b, F, [
     [1000, 1140],
     [2400, 2540],
@@ -488,7 +488,7 @@ function lv7(): MapBuilder {
 
 function lv8(): MapBuilder {
   const F = 920;
-  const b = new MapBuilder([-610, -690, 3078, 1400], { sky: "Night", ground: "Metal", ledge: "Girder" });
+  const b = new MapBuilder([-610, -690, 3078, 1400], { sky: "Night", ground: "Metal", ledge: "Girder" }, F);
   // Rooftops over the night: thin slabs with nothing under them but the drop.
   brokenFloor(
     b,
@@ -545,7 +545,7 @@ function lv8(): MapBuilder {
 
 function lv9(): MapBuilder {
   const F = 200;
-  const b = new MapBuilder([-580, -1015, 6750, 320], { sky: "Dusk", ground: "Snow", ledge: "Girder" });
+  const b = new MapBuilder([-580, -1015, 6750, 320], { sky: "Dusk", ground: "Snow", ledge: "Girder" }, F);
   b.ground(-580, 6750, F).sideWalls(F, F);
   for (const [left, right] of [
     [900, 1300],
