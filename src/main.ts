@@ -3,6 +3,8 @@
 import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
+import { IDLE_BOT_LISTS, pluginsWith } from "./level/idle-bots";
+import { levelSheets } from "./level/scenes";
 import { PrimaryWeapon, SecondaryWeapon } from "./menu/game-variables";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
 import { boot } from "./shell/boot";
@@ -26,7 +28,8 @@ function start(): void {
     scenes: extras,
     firstScene,
     makeGame: (devices) => {
-      const game = createGame({ devices, data });
+      const sheets = query.botsIdle ? levelSheets(pluginsWith(IDLE_BOT_LISTS)) : undefined;
+      const game = createGame({ devices, data, sheets });
       if (query.primaryWeapon !== undefined) game.vars.set(PrimaryWeapon, query.primaryWeapon);
       if (query.secondaryWeapon !== undefined) game.vars.set(SecondaryWeapon, query.secondaryWeapon);
       return game;

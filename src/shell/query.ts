@@ -17,6 +17,8 @@ export interface ShellQuery {
   /** `?primary=<weapon>&secondary=<weapon>` in test mode: the loadout's weapons, without the Menu. */
   readonly primaryWeapon: string | undefined;
   readonly secondaryWeapon: string | undefined;
+  /** `?bots=idle` in test mode: the bots stand still and hold fire, for trying the player's own moves. */
+  readonly botsIdle: boolean;
 }
 
 const PHONE_OR_TABLET = new Set(["phone", "tablet", "mobile", "touch"]);
@@ -43,6 +45,7 @@ export function readQuery(search: string): ShellQuery {
     page: pageOf(params.get("page")),
     primaryWeapon: testMode ? (params.get("primary") ?? undefined) : undefined,
     secondaryWeapon: testMode ? (params.get("secondary") ?? undefined) : undefined,
+    botsIdle: testMode && params.get("bots") === "idle",
   };
 }
 

@@ -18,8 +18,8 @@ import {
 
 const browser = useBrowser();
 
-const DESKTOP_LEVEL = "&scene=Level0&device=desktop";
-const PHONE_LEVEL = "&scene=Level0&device=phone";
+const DESKTOP_LEVEL = "&scene=Level0&device=desktop&bots=idle";
+const PHONE_LEVEL = "&scene=Level0&device=phone&bots=idle";
 
 // From assets/scenes/Level0.json: the floor's top, the solid rock the player can jump onto, and a pad.
 const FLOOR_TOP = 800;

@@ -5,8 +5,8 @@ import { closeGame, indexWhere, inspectOne, openGame, pageOfInstance, xy } from 
 
 const browser = useBrowser();
 
-// From assets/scenes/lv8.json: the gap between its two grounds, into which the player walks.
-const LV8_GAP_LEFT = 1418;
+// From assets/scenes/lv8.json: the left edge of its first gap, into which the player walks.
+const LV8_GAP_LEFT = 700;
 
 function scoreTexts(page: Page): Promise<Array<string | undefined>> {
   return page.evaluate(() => window.__gameTest.inspect("Score").map((s) => s.text));
@@ -14,7 +14,8 @@ function scoreTexts(page: Page): Promise<Array<string | undefined>> {
 
 describe("a campaign level played to its end", () => {
   it("scores the player's fall in one-life mode, loses the match, shows the lost picture and returns to the Menu", async () => {
-    const { page, errors } = await openGame(browser());
+    // The bots hold still: the player's fall, not a shot, is what ends the match here.
+    const { page, errors } = await openGame(browser(), "&bots=idle");
     await page.mouse.click(...xy(await pageOfInstance(page, "SquareWhiteToggle")));
     await page.waitForFunction(() => window.__gameTest.gameVariables().OneLifeMode === true);
     const lv8 = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === 8);

@@ -1,8 +1,8 @@
 import { createGame, loadGameData } from "../../../src/game-setup";
 import type { LevelName } from "../../../src/level/levels";
 import { LEVEL_NAMES } from "../../../src/level/levels";
-import type { LevelList, LevelPlugins, PlugName } from "../../../src/level/plugins";
-import { LEVEL_PLUGINS, levelSheets } from "../../../src/level/scenes";
+import type { LevelPlugins } from "../../../src/level/plugins";
+import { levelSheets } from "../../../src/level/scenes";
 import type { SceneLayout } from "../../../src/platform/catalogue";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { type FakeDevices, fakeDevices } from "../../../src/platform/devices/devices";
@@ -76,18 +76,4 @@ export function traceFrames(game: Game, frames = 1): string[] {
   return names;
 }
 
-/**
- * The bots stand idle: they neither aim, walk, fire nor touch, so that a test of another rule sees only what
- * it sets up. Spread into a level's lists.
- */
-export const BOTS_IDLE: Partial<Record<PlugName, LevelList>> = {
-  BotTargetCheck: () => [],
-  BotRouteCheck: () => [],
-  BotFireDispatcher: () => [],
-  CloseContactCheck: () => [],
-};
-
-/** The game's own plugins with some lists replaced. */
-export function pluginsWith(lists: Partial<Record<PlugName, LevelList>>): LevelPlugins {
-  return { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, ...lists } };
-}
+export { IDLE_BOT_LISTS as BOTS_IDLE, pluginsWith } from "../../../src/level/idle-bots";
