@@ -1,4 +1,5 @@
 import type { Comparison, Scenario } from "../harness";
+import { deletionScaling } from "./deletion-scaling";
 import { levelScaling } from "./level-scaling";
 import { levelSheet, pickingOnly } from "./level-sheet";
 import { platformers } from "./platformer";
@@ -8,4 +9,4 @@ import { runnerRatio } from "./runner-ratio";
 export const scenarios: Scenario[] = [levelSheet, pickingOnly, platformers];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.
-export const comparisons: Comparison[] = [runnerRatio, levelScaling];
+export const comparisons: Comparison[] = [runnerRatio, levelScaling, deletionScaling];

@@ -60,6 +60,8 @@ export class Instance {
   markA = 0;
   markB = 0;
   markUnion = 0;
+  /** Whether the world steps it each frame (it has behaviours or timers): kept so tracking needs no search. */
+  stepped = false;
 
   constructor(
     readonly type: ObjectType,
