@@ -5,6 +5,7 @@ import { InstanceList } from "../scene/instance-list";
 import { type ObjectRef, type ObjectType, objectTypeCount, typeAt } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
+import type { InstanceTest } from "./conditions";
 import type { EventContext } from "./context";
 import type { EventList, EventNode, NumberExpr, WaitAction } from "./nodes";
 
@@ -204,6 +205,34 @@ export class EventRunner implements EventContext {
     const list = this.claim(t);
     list.copyLive(source);
     return list;
+  }
+
+  narrow(type: ObjectType, test: InstanceTest, inverted: boolean): boolean {
+    const here = this.depths[this.depth]!;
+    const t = type.index;
+    let w = 0;
+    if (here.stamps[t] === here.epoch) {
+      const list = here.lists[t]!;
+      const items = list.items;
+      for (let i = 0; i < list.length; i++) {
+        const instance = items[i]!;
+        if (test(instance, this) !== inverted) items[w++] = instance;
+      }
+      list.length = w;
+      return w > 0;
+    }
+    // The first narrowing of the type in this event filters the pick it starts from in one pass, rather
+    // than copying it whole and then filtering the copy.
+    const source = this.heldList(t, this.depth - 1) ?? this.scene.world.list(type);
+    const list = this.claim(t);
+    const from = source.items;
+    const to = list.items;
+    for (let i = 0; i < source.length; i++) {
+      const instance = from[i]!;
+      if (instance.alive && test(instance, this) !== inverted) to[w++] = instance;
+    }
+    list.length = w;
+    return w > 0;
   }
 
   setPick(type: ObjectType, instances: readonly Instance[]): InstanceList {
