@@ -7,7 +7,7 @@ import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
 import type { InstanceTest } from "./conditions";
 import type { EventContext } from "./context";
-import type { EventList, EventNode, NumberExpr, WaitAction } from "./nodes";
+import type { EventList, EventNode, KeyedTable, NumberExpr, WaitAction } from "./nodes";
 
 /**
  * The picks of one nesting depth. A type's list here is this depth's own only while its stamp equals the
@@ -85,9 +85,48 @@ export class EventRunner implements EventContext {
     if (node.loop) this.runForEach(node, node.loop, depth);
     else {
       this.enter(depth);
-      this.runBody(node);
+      // A trace names every entry reached, so a traced table is run entry by entry.
+      if (node.table && this.trace === undefined) this.runTable(node, node.table);
+      else this.runBody(node);
     }
     this.depth = depth - 1;
+  }
+
+  /**
+   * A keyed table with one instance of its type picked runs the entries of that instance's key, in order,
+   * looking the key up again after each, as the next entry run one by one would test it anew.
+   */
+  private runTable(node: EventNode, table: KeyedTable): void {
+    const list = this.picked(table.type);
+    let instance: Instance | undefined;
+    for (let i = 0; i < list.length; i++) {
+      const item = list.items[i]!;
+      if (!item.alive) continue;
+      if (instance) {
+        this.runSubEvents(node);
+        return;
+      }
+      instance = item;
+    }
+    if (!instance) return;
+    const depth = this.depth;
+    const entries = node.events;
+    let after = -1;
+    while (instance.alive) {
+      const indices = table.byKey.get(table.keyOf(instance));
+      if (!indices) return;
+      let next = -1;
+      for (let k = 0; k < indices.length; k++) {
+        if (indices[k]! > after) {
+          next = indices[k]!;
+          break;
+        }
+      }
+      if (next < 0) return;
+      this.runEvent(entries[next]!, depth + 1);
+      this.depth = depth;
+      after = next;
+    }
   }
 
   private runBody(node: EventNode): void {
