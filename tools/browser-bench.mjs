@@ -5,8 +5,12 @@
 //
 //   npm run bench:browser                  build, then measure
 //   node tools/browser-bench.mjs --no-build   measure the dist/ already built
+//
+// Then the first load (tools/load-bench.mjs): the Menu's first frame after the page is requested, cold,
+// on loopback and on an emulated 10 Mbit/s line, the bytes before it, and the textures uploaded in play.
 import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
+import { measureLoad } from "./load-bench.mjs";
 import { serveBuild } from "./serve-build.mjs";
 
 const MEASURE_SECONDS = 10;
@@ -87,6 +91,9 @@ try {
   console.log(
     `  (${result.frames} frames in ${MEASURE_SECONDS} s, 95th percentile ${result.p95Ms.toFixed(2)} ms)`,
   );
+  await page.close();
+  if (!args.includes("--no-load"))
+    for (const line of await measureLoad(browser, server.url, VIEW)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

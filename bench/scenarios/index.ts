@@ -1,6 +1,7 @@
 import type { Comparison, Scenario } from "../harness";
 import { botScenarios } from "./bots";
 import { combat, combatBullets, combatCalm } from "./combat";
+import { deletionScaling } from "./deletion-scaling";
 import { levelFiringArms, levelIdleArms } from "./guns";
 import { levelScaling } from "./level-scaling";
 import { levelSheet, pickingOnly } from "./level-sheet";
@@ -21,4 +22,4 @@ export const scenarios: Scenario[] = [
 ];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.
-export const comparisons: Comparison[] = [runnerRatio, levelScaling];
+export const comparisons: Comparison[] = [runnerRatio, levelScaling, deletionScaling];

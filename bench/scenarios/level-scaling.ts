@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { registerExtensionBehaviours } from "../../src/extensions/register";
 import { levelSheets } from "../../src/level/scenes";
 import { setGameDefaults } from "../../src/menu/game-variables";
 import {
@@ -23,6 +24,7 @@ const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"
 function level0With(characters: number): Game {
   const registry = new BehaviourRegistry();
   registerStandardBehaviours(registry);
+  registerExtensionBehaviours(registry);
   const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
   const file = sceneFile("Level0");
   const layout = parseSceneFile(readJson(file), { file, catalogue, name: "Level0" });

@@ -7,6 +7,7 @@ import {
   event,
   every,
   forEach,
+  keyedTable,
   nearest,
   not,
   once,
@@ -55,26 +56,33 @@ export const FILLER_EVENTS = 150;
 export const alive = (f: Instance) => f.num(Health) > 0;
 
 function fireTable(): EventList {
-  return WEAPON_IDS.map((weapon) =>
-    event({
-      when: [test(BOTArm, (arm) => arm.animationName === weapon), once()],
-      do: [
-        each(BOTArm, (arm) => arm.set(shoot, true)),
-        create(Bullet, {
-          at: (x) => ({ x: x.first(BOTArm)?.x ?? 0, y: x.first(BOTArm)?.y ?? 0 }),
-          layer: "Layer3",
-        }),
-        each(Bullet, (b, x) => {
-          b.set(T, x.num(BOTArm, Team));
-          b.set(D, 1);
-          b.angle = x.first(BOTArm)?.angle ?? 0;
-        }),
-        create(FireLight, { at: (x) => ({ x: x.first(BOTArm)?.x ?? 0, y: 0 }), layer: "Lighting" }),
-        wait((x) => 0.25 * x.num(BOTArm, ShotInterval)),
-        each(BOTArm, (arm) => arm.set(shoot, false)),
-      ],
-    }),
-  );
+  return [
+    keyedTable(
+      BOTArm,
+      (arm) => arm.animationName,
+      WEAPON_IDS.map((weapon) => ({
+        key: weapon,
+        body: {
+          when: [once()],
+          do: [
+            each(BOTArm, (arm) => arm.set(shoot, true)),
+            create(Bullet, {
+              at: (x) => ({ x: x.first(BOTArm)?.x ?? 0, y: x.first(BOTArm)?.y ?? 0 }),
+              layer: "Layer3",
+            }),
+            each(Bullet, (b, x) => {
+              b.set(T, x.num(BOTArm, Team));
+              b.set(D, 1);
+              b.angle = x.first(BOTArm)?.angle ?? 0;
+            }),
+            create(FireLight, { at: (x) => ({ x: x.first(BOTArm)?.x ?? 0, y: 0 }), layer: "Lighting" }),
+            wait((x) => 0.25 * x.num(BOTArm, ShotInterval)),
+            each(BOTArm, (arm) => arm.set(shoot, false)),
+          ],
+        },
+      })),
+    ),
+  ];
 }
 
 function dispatcher(): EventList {

@@ -1,6 +1,7 @@
 import { PlayerArm } from "../objects/types";
-import { event, once, test } from "../platform/events/builder";
+import { keyedTable, once } from "../platform/events/builder";
 import type { Action, Condition, EventList } from "../platform/events/nodes";
+import type { Instance } from "../platform/scene/instance";
 import type { ObjectType } from "../platform/scene/object-type";
 import { WEAPON_IDS, type WeaponId } from "../weapons/identifiers";
 
@@ -38,18 +39,26 @@ export function fireEntries<Row extends { readonly weapon: WeaponId }>(
 /**
  * A fire table: one entry per weapon, in the order of the weapon table, each keyed by the arm's animation
  * name and ending with its own trigger once. A weapon whose shot is not built yet has an entry that does
- * nothing.
+ * nothing. An arm handed to the table alone goes straight to its weapon's entry.
  */
 export function fireTable(name: string, arm: ObjectType, entries: FireEntries): EventList {
-  return WEAPON_IDS.map((weapon) => {
-    const body = entries[weapon]?.() ?? {};
-    return event(`${name} ${weapon}`, {
-      when: [test(arm, (a) => a.animationName === weapon), ...(body.when ?? []), once()],
-      do: body.do ?? [],
-      sub: body.sub ?? [],
-    });
-  });
+  return [
+    keyedTable(
+      arm,
+      animationOf,
+      WEAPON_IDS.map((weapon) => {
+        const body = entries[weapon]?.() ?? {};
+        return {
+          key: weapon,
+          name: `${name} ${weapon}`,
+          body: { when: [...(body.when ?? []), once()], do: body.do ?? [], sub: body.sub ?? [] },
+        };
+      }),
+    ),
+  ];
 }
+
+const animationOf = (arm: Instance): string => arm.animationName;
 
 /**
  * `PlayerFireTable`: an entry tests neither `shoot` nor any input: when the player fires is the caller's

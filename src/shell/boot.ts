@@ -26,6 +26,7 @@ import { installTestHandle, makeTestHandle, SignalLog, type ViewSnapshot } from 
 import { toneWav } from "./test-tone";
 import { TextEntry } from "./text-entry";
 import { catchUncaught } from "./uncaught";
+import { uploadTextures } from "./upload-textures";
 
 export interface BootOptions {
   /** Shown while the assets load. */
@@ -130,9 +131,10 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     const manifest = bundledSounds();
     const sounds = manifest.entries.filter((entry) => entry.kind === "sound");
     const music = manifest.entries.filter((entry) => entry.kind === "music");
-    await loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
+    const loaded = await loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
       loading.progress = fraction;
     });
+    uploadTextures(stage.app.renderer, loaded);
     if (query.testMode) await addTone(TEST_TONE);
 
     const running = options.makeGame(devices);

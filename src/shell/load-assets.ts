@@ -2,14 +2,15 @@ import { Assets, type UnresolvedAsset } from "pixi.js";
 import type { SoundEntry } from "./sound-manifest";
 
 /**
- * Loads the assets the first screen needs, reporting 0 .. 1 as they arrive. A file that fails stops the
- * load with an error that names it, which the boot puts on screen.
+ * Loads the assets the first screen needs, reporting 0 .. 1 as they arrive, and gives what was loaded. A
+ * file that fails stops the load with an error that names it, which the boot puts on screen.
  */
 export async function loadAssets(
   assets: readonly UnresolvedAsset[],
   onProgress: (fraction: number) => void,
-): Promise<void> {
+): Promise<unknown[]> {
   onProgress(0);
+  let loaded: unknown[] = [];
   if (assets.length > 0) {
     Assets.add([...assets]);
     const aliases = assets.flatMap((asset) => {
@@ -20,9 +21,10 @@ export async function loadAssets(
           ? alias.filter((a) => typeof a === "string")
           : [];
     });
-    await Assets.load(aliases, onProgress);
+    loaded = Object.values(await Assets.load(aliases, onProgress));
   }
   onProgress(1);
+  return loaded;
 }
 
 /**

@@ -28,15 +28,20 @@ export interface OpenGame {
   readonly errors: string[];
 }
 
-/** Opens the built game in test mode in a context of its own and waits for its first drawn frame. */
+/**
+ * Opens the built game in test mode in a context of its own and waits for its first drawn frame;
+ * `beforeLoad` runs in the page before any of its scripts.
+ */
 export async function openGame(
   browser: Browser,
   query = "",
   options: BrowserContextOptions = DESKTOP,
+  beforeLoad?: () => void,
 ): Promise<OpenGame> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
   const errors = watchErrors(page);
+  if (beforeLoad) await page.addInitScript(beforeLoad);
   await page.goto(`${inject("baseUrl")}?test${query}`);
   await waitUntilRunning(page);
   return { page, errors };

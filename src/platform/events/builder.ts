@@ -8,6 +8,7 @@
  *   })
  */
 import type { Point } from "../geometry/point";
+import type { Instance } from "../scene/instance";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
 import type { VarKey } from "../scene/variables";
 import {
@@ -68,6 +69,35 @@ export function forEach(a: string | ObjectRef, b: ObjectRef | EventBody, c?: Eve
 /** A named list of events with no condition or action of its own: it runs its events every time it is reached. */
 export function group(name: string, events: EventList): EventNode {
   return node(name, undefined, { sub: events });
+}
+
+/** One entry of a keyed table: the key it answers to, its name for traces, and its event's body. */
+export interface KeyedEntry {
+  readonly key: string;
+  readonly name?: string;
+  readonly body: EventBody;
+}
+
+/**
+ * A table of events keyed by a text of an instance of a type, such as a fire table by the arm's animation
+ * name. Each entry is an event whose first condition tests the key, then its own conditions; run one by one
+ * they would give the same result, but with one instance picked the runner looks its key up instead of
+ * testing every entry.
+ */
+export function keyedTable(
+  type: ObjectType,
+  keyOf: (instance: Instance) => string,
+  entries: readonly KeyedEntry[],
+): EventNode {
+  const byKey = new Map<string, number[]>();
+  const events = entries.map(({ key, name, body }, index) => {
+    const indices = byKey.get(key) ?? [];
+    indices.push(index);
+    byKey.set(key, indices);
+    const entry: EventBody = { ...body, when: [test(type, (i) => keyOf(i) === key), ...(body.when ?? [])] };
+    return name === undefined ? event(entry) : event(name, entry);
+  });
+  return { ...node(undefined, undefined, { sub: events }), table: { type, keyOf, byKey } };
 }
 
 // Conditions

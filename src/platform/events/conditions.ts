@@ -54,17 +54,7 @@ export class ObjectTest implements Condition {
     const { test, inverted } = this;
     let any = false;
     const members = this.ref.members;
-    for (let m = 0; m < members.length; m++) {
-      const list = x.own(members[m]!);
-      const items = list.items;
-      let w = 0;
-      for (let i = 0; i < list.length; i++) {
-        const instance = items[i]!;
-        if (test(instance, x) !== inverted) items[w++] = instance;
-      }
-      list.length = w;
-      if (w > 0) any = true;
-    }
+    for (let m = 0; m < members.length; m++) if (x.narrow(members[m]!, test, inverted)) any = true;
     // An inverted test on an empty pick keeps nothing and so is false, like the plain one.
     return any;
   }

@@ -16,6 +16,12 @@ export interface EventContext {
   picked(type: ObjectType): InstanceList;
   /** The current pick of a type, this event's own, to narrow or act on. */
   own(type: ObjectType): InstanceList;
+  /** Narrows this event's own pick of the type to those that pass (or, inverted, fail) a test; false if none is left. */
+  narrow(
+    type: ObjectType,
+    test: (instance: Instance, x: EventContext) => boolean,
+    inverted: boolean,
+  ): boolean;
   /** Makes this event's own pick of the type exactly the live ones of these instances, in their order. */
   setPick(type: ObjectType, instances: readonly Instance[]): InstanceList;
   /**

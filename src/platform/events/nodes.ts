@@ -27,6 +27,19 @@ export interface WaitAction extends Action {
   readonly seconds: NumberExpr;
 }
 
+/**
+ * A table of events, each keyed by a text that one instance of a type holds (an arm's animation name), each
+ * entry's first condition testing that key. With one instance of the type picked, the runner goes straight to
+ * the entries of its key, in order; the others would have failed their first test, so their trigger once is
+ * not reached, exactly as when they are run one by one.
+ */
+export interface KeyedTable {
+  readonly type: ObjectType;
+  readonly keyOf: (instance: Instance) => string;
+  /** Entry indices by key, ascending. */
+  readonly byKey: ReadonlyMap<string, readonly number[]>;
+}
+
 export interface EventNode {
   readonly name: string | undefined;
   /** For a for-each event: the object it loops over. */
@@ -36,6 +49,8 @@ export interface EventNode {
   readonly events: readonly EventNode[];
   /** The visit list of a for-each, reused from run to run: a node never runs inside itself. */
   readonly visits: Instance[];
+  /** Set on a keyed table, whose sub-events are its entries. */
+  readonly table?: KeyedTable;
 }
 
 export type EventList = readonly EventNode[];

@@ -5,8 +5,9 @@ import { InstanceList } from "../scene/instance-list";
 import { type ObjectRef, type ObjectType, objectTypeCount, typeAt } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
+import type { InstanceTest } from "./conditions";
 import type { EventContext } from "./context";
-import type { EventList, EventNode, NumberExpr, WaitAction } from "./nodes";
+import type { EventList, EventNode, KeyedTable, NumberExpr, WaitAction } from "./nodes";
 
 /**
  * The picks of one nesting depth. A type's list here is this depth's own only while its stamp equals the
@@ -84,9 +85,48 @@ export class EventRunner implements EventContext {
     if (node.loop) this.runForEach(node, node.loop, depth);
     else {
       this.enter(depth);
-      this.runBody(node);
+      // A trace names every entry reached, so a traced table is run entry by entry.
+      if (node.table && this.trace === undefined) this.runTable(node, node.table);
+      else this.runBody(node);
     }
     this.depth = depth - 1;
+  }
+
+  /**
+   * A keyed table with one instance of its type picked runs the entries of that instance's key, in order,
+   * looking the key up again after each, as the next entry run one by one would test it anew.
+   */
+  private runTable(node: EventNode, table: KeyedTable): void {
+    const list = this.picked(table.type);
+    let instance: Instance | undefined;
+    for (let i = 0; i < list.length; i++) {
+      const item = list.items[i]!;
+      if (!item.alive) continue;
+      if (instance) {
+        this.runSubEvents(node);
+        return;
+      }
+      instance = item;
+    }
+    if (!instance) return;
+    const depth = this.depth;
+    const entries = node.events;
+    let after = -1;
+    while (instance.alive) {
+      const indices = table.byKey.get(table.keyOf(instance));
+      if (!indices) return;
+      let next = -1;
+      for (let k = 0; k < indices.length; k++) {
+        if (indices[k]! > after) {
+          next = indices[k]!;
+          break;
+        }
+      }
+      if (next < 0) return;
+      this.runEvent(entries[next]!, depth + 1);
+      this.depth = depth;
+      after = next;
+    }
   }
 
   private runBody(node: EventNode): void {
@@ -204,6 +244,34 @@ export class EventRunner implements EventContext {
     const list = this.claim(t);
     list.copyLive(source);
     return list;
+  }
+
+  narrow(type: ObjectType, test: InstanceTest, inverted: boolean): boolean {
+    const here = this.depths[this.depth]!;
+    const t = type.index;
+    let w = 0;
+    if (here.stamps[t] === here.epoch) {
+      const list = here.lists[t]!;
+      const items = list.items;
+      for (let i = 0; i < list.length; i++) {
+        const instance = items[i]!;
+        if (test(instance, this) !== inverted) items[w++] = instance;
+      }
+      list.length = w;
+      return w > 0;
+    }
+    // The first narrowing of the type in this event filters the pick it starts from in one pass, rather
+    // than copying it whole and then filtering the copy.
+    const source = this.heldList(t, this.depth - 1) ?? this.scene.world.list(type);
+    const list = this.claim(t);
+    const from = source.items;
+    const to = list.items;
+    for (let i = 0; i < source.length; i++) {
+      const instance = from[i]!;
+      if (instance.alive && test(instance, this) !== inverted) to[w++] = instance;
+    }
+    list.length = w;
+    return w > 0;
   }
 
   setPick(type: ObjectType, instances: readonly Instance[]): InstanceList {

@@ -7,6 +7,7 @@ import type { Instance } from "./instance";
 export class InstanceList {
   items: Instance[] = [];
   length = 0;
+  private dead = 0;
 
   clear(): void {
     this.length = 0;
@@ -46,14 +47,26 @@ export class InstanceList {
     return this.items.slice(0, this.length);
   }
 
-  remove(instance: Instance): void {
+  /**
+   * Notes that one of the list's instances has left the scene, without looking for it: bullets are deleted
+   * by the hundred, and one pass of `compact` drops every one of them at once, keeping the order of the rest.
+   * Until then the list still holds it, marked not alive, as a narrowed pick may.
+   */
+  forget(): void {
+    this.dead += 1;
+  }
+
+  /** Drops the instances no longer in the scene, in one pass, keeping the order of the rest. */
+  compact(): void {
+    if (this.dead === 0) return;
     const items = this.items;
     let w = 0;
     for (let i = 0; i < this.length; i++) {
       const item = items[i]!;
-      if (item !== instance) items[w++] = item;
+      if (item.alive) items[w++] = item;
     }
     for (let i = w; i < this.length; i++) items[i] = undefined as unknown as Instance;
     this.length = w;
+    this.dead = 0;
   }
 }

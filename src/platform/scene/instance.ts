@@ -60,6 +60,11 @@ export class Instance {
   markA = 0;
   markB = 0;
   markUnion = 0;
+  private turnedBy = 0;
+  private cosAngle = 1;
+  private sinAngle = 0;
+  /** Whether the world steps it each frame (it has behaviours or timers): kept so tracking needs no search. */
+  stepped = false;
 
   constructor(
     readonly type: ObjectType,
@@ -104,16 +109,28 @@ export class Instance {
     const dx = (this.mirrored ? this.originX - 0.5 : 0.5 - this.originX) * this.width;
     if (this.angle === 0) return this.x + dx;
     const dy = (this.flipped ? this.originY - 0.5 : 0.5 - this.originY) * this.height;
-    const radians = (this.angle * Math.PI) / 180;
-    return this.x + dx * Math.cos(radians) - dy * Math.sin(radians);
+    this.turn();
+    return this.x + dx * this.cosAngle - dy * this.sinAngle;
   }
 
   get centreY(): number {
     const dy = (this.flipped ? this.originY - 0.5 : 0.5 - this.originY) * this.height;
     if (this.angle === 0) return this.y + dy;
     const dx = (this.mirrored ? this.originX - 0.5 : 0.5 - this.originX) * this.width;
+    this.turn();
+    return this.y + dx * this.sinAngle + dy * this.cosAngle;
+  }
+
+  /**
+   * The cosine and sine of the angle, worked out again only when it has changed: a pair test measures one
+   * turned instance against every instance near it, and most keep their angle from frame to frame.
+   */
+  private turn(): void {
+    if (this.angle === this.turnedBy) return;
     const radians = (this.angle * Math.PI) / 180;
-    return this.y + dx * Math.sin(radians) + dy * Math.cos(radians);
+    this.cosAngle = Math.cos(radians);
+    this.sinAngle = Math.sin(radians);
+    this.turnedBy = this.angle;
   }
 
   setAnimation(name: string): void {

@@ -41,6 +41,7 @@ export class VarIndex {
     const { items, length } = this.list;
     for (let i = 0; i < length; i++) {
       const instance = items[i]!;
+      if (!instance.alive) continue;
       const value = instance.num(this.key);
       let bucket = this.buckets.get(value);
       if (!bucket) {

@@ -37,17 +37,19 @@ export class World implements BehaviourWorld {
     return index;
   }
 
+  /** The type's live instances in creation order; the deletions since the last call are dropped here. */
   list(type: ObjectType): InstanceList {
     let list = this.lists[type.index];
     if (!list) {
       list = new InstanceList();
       this.lists[type.index] = list;
     }
+    list.compact();
     return list;
   }
 
   count(type: ObjectType): number {
-    return this.lists[type.index]?.length ?? 0;
+    return this.lists[type.index] ? this.list(type).length : 0;
   }
 
   create(type: ObjectType, x: number, y: number, layer = ""): Instance {
@@ -59,14 +61,15 @@ export class World implements BehaviourWorld {
     this.list(type).push(instance);
     this.version += 1;
     if (instance.behaviours.length > 0) this.stepped.push(instance);
+    instance.stepped = instance.behaviours.length > 0;
     return instance;
   }
 
   /** Marks an instance for stepping once it has behaviours or timers added after creation. */
   track(instance: Instance): void {
     // A deleted instance is never stepped again: tracking it would only keep it from being collected.
-    if (!instance.alive) return;
-    for (let i = 0; i < this.stepped.length; i++) if (this.stepped.items[i] === instance) return;
+    if (!instance.alive || instance.stepped) return;
+    instance.stepped = true;
     this.stepped.push(instance);
   }
 
@@ -89,8 +92,9 @@ export class World implements BehaviourWorld {
     if (!instance.alive) return;
     instance.alive = false;
     this.version += 1;
-    this.list(instance.type).remove(instance);
-    this.stepped.remove(instance);
+    // Neither list is searched: each drops its deleted instances in one pass when next read.
+    this.lists[instance.type.index]!.forget();
+    if (instance.stepped) this.stepped.forget();
     this.onDestroy?.(instance);
   }
 
@@ -98,6 +102,7 @@ export class World implements BehaviourWorld {
   *all(): IterableIterator<Instance> {
     for (const list of this.lists) {
       if (!list) continue;
+      list.compact();
       for (let i = 0; i < list.length; i++) yield list.items[i]!;
     }
   }
@@ -105,8 +110,11 @@ export class World implements BehaviourWorld {
   /** Advances object timers and steps behaviours by the frame step. */
   step(dt: number): void {
     const stepped = this.stepped;
+    stepped.compact();
     for (let i = 0; i < stepped.length; i++) {
       const instance = stepped.items[i]!;
+      // One deleted by an earlier instance's behaviour this frame stays in the list until the next frame.
+      if (!instance.alive) continue;
       if (instance.timers) {
         for (const timer of instance.timers.values()) if (!timer.paused) timer.elapsed += dt;
       }

@@ -289,6 +289,21 @@ describe("named points", () => {
     });
     expect(round({ x: arm.centreX, y: arm.centreY })).toEqual({ x: at[0], y: at[1] });
   });
+
+  it("follows the angle as it turns between reads", () => {
+    const arm = make(world(), "SArm", 200, 100);
+    const turns = [90, 180, 0, 90, -90].map((angle) => {
+      arm.angle = angle;
+      return round({ x: arm.centreX, y: arm.centreY });
+    });
+    expect(turns).toEqual([
+      { x: 200, y: 140 },
+      { x: 160, y: 100 },
+      { x: 240, y: 100 },
+      { x: 200, y: 140 },
+      { x: 200, y: 60 },
+    ]);
+  });
 });
 
 describe("frames", () => {
