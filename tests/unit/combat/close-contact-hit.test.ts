@@ -142,4 +142,3 @@ describe("the close-contact hit", () => {
     expect(healthOf(enemy)!.health).toBe(healthOf(enemy)!.maxHealth);
   });
 });
-
