@@ -4,7 +4,7 @@ import { each } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Action } from "../platform/events/nodes";
 import { addForceToward } from "../platform/motion/forces";
-import type { ObjectType } from "../platform/scene/object-type";
+import type { ObjectRef } from "../platform/scene/object-type";
 
 /** Bullets and explosions go through the shield first and obey the damage cooldown. */
 export const COMBAT_HIT: HitSwitches = { shield: true, cooldown: true };
@@ -28,7 +28,7 @@ export function hitFighters(amount: (x: EventContext) => number): Action {
  * `scale`. It has no end of its own: a knockback recovery ends it.
  */
 export function pushFightersAway(
-  source: ObjectType,
+  source: ObjectRef,
   range: PushRange,
   scale: (x: EventContext) => number = () => 1,
 ): Action {

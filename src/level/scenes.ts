@@ -1,6 +1,7 @@
 import { AI_LISTS } from "../ai/plugins";
 import { bodyTypeTable } from "../characters/body-types";
 import { bulletHitTable } from "../combat/bullet-hit-table";
+import { closeContactHit } from "../combat/close-contact-hit";
 import { explosionDamage } from "../combat/explosion-damage";
 import { MATCH_LISTS } from "../match/lists";
 import type { EventList } from "../platform/events/nodes";
@@ -22,6 +23,7 @@ export const LEVEL_PLUGINS: LevelPlugins = {
     BodyTypeTable: bodyTypeTable,
     ...WEAPON_LISTS,
     BulletHitTable: bulletHitTable,
+    CloseContactHit: closeContactHit,
     ExplosionHit: explosionDamage,
     ...MATCH_LISTS,
     ...SKILL_LISTS,

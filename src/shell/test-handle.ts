@@ -1,3 +1,4 @@
+import { healthOf } from "../platform/behaviours/health";
 import type { PointerSignal, TouchPoint } from "../platform/devices/input";
 import type { Game } from "../platform/game";
 import type { Instance } from "../platform/scene/instance";
@@ -63,6 +64,8 @@ export interface InstanceDetails extends InstanceSnapshot {
   readonly height: number;
   readonly text: string | undefined;
   readonly widget: WidgetSnapshot | undefined;
+  /** A character's health, for a type with the `Health` behaviour. */
+  readonly health: number | undefined;
 }
 
 export interface CameraSnapshot {
@@ -194,6 +197,7 @@ function details(instance: Instance, widgets: Widgets | undefined): InstanceDeta
     height: instance.height,
     text: textOf(instance)?.text,
     widget: widgetSnapshot(widgets?.get(instance)),
+    health: healthOf(instance)?.health,
   };
 }
 

@@ -218,6 +218,6 @@ export function playerShot(row: GunRow): FireEntryBody {
 }
 
 /** The first `Player` of the whole scene, whatever the event has picked. */
-function firstPlayer(x: EventContext): Instance | undefined {
+export function firstPlayer(x: EventContext): Instance | undefined {
   return x.scene.world.list(Player).firstLive();
 }

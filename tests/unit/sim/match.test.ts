@@ -99,12 +99,15 @@ describe("the player played by the bots' rules", () => {
     const player = scene.world.list(Player).firstLive()!;
     const startX = player.x;
     let fired = false;
+    // The farthest it got: in close contact it is pushed about, and it may fall and start again.
+    let farthest = startX;
     for (let frame = 0; frame < 10 * 60; frame++) {
       bot.drive(scene);
       game.step();
       fired ||= devices.input.mouseHeld(FIRE_BUTTON);
+      farthest = Math.max(farthest, player.x);
     }
-    expect(player.x - startX).toBeGreaterThan(500);
+    expect(farthest - startX).toBeGreaterThan(500);
     expect(fired).toBe(true);
   });
 });
