@@ -142,7 +142,7 @@ function lv1(): MapBuilder {
   // `BotId` 3 and 7 belong to the reinforcements that the level's script sends.
   squad(b, {
     team: 2,
-    tier: 1,
+    tier: 1.5,
     members: [
       [4, "p4", 1],
       [5, "r3", 3],
@@ -255,7 +255,7 @@ function lv3(): MapBuilder {
     team: 2,
     tier: 3,
     members: [
-      [5, "rk1", 7],
+      [5, "rk1", 3],
       [6, "r11", 2],
       [7, "k2", 4],
     ],
@@ -383,7 +383,7 @@ function lv6(): MapBuilder {
   b.ledge(700, 1000, 800 - 450 - STOREY).ledge(1470, 1770, 800 - 450 - STOREY);
   // The middle flag sits where the pad lands, and the side flags clear of the towers' ledges: a bot on a
   // ledge right above a flag would stand on its x and never touch it.
-  b.flag(140, F).flag(1235, 800 - 450).flag(2330, F);
+  b.flag(140, F).flag(1235, 350).flag(2330, F);
   b.waypoint("JumpIfHow", 820, F).waypoint("JumpIfHow", 1650, F);
   b.crate(760, F).crate(1710, F).crate(1235, 350);
   blueBase(b, -450, F);
