@@ -27,6 +27,11 @@ export const BOT_WALK_DEFAULTS = Object.freeze({
   detourSeconds: 2,
 });
 
+/**
+ * A bot this near its enemy along x stands on it, and its muzzle is already past it, so its shots fly
+ * wide: it steps off that way before anything else, px.
+ */
+export const TOO_CLOSE_PX = 40;
 /** A bot this near a flag along x stands on it, px. */
 export const ON_FLAG_PX = 16;
 /** The rest angles of an arm whose bot walks right and left, degrees. */
@@ -110,7 +115,10 @@ export function botWalk(level: LevelTraits): EventList {
       wantsToMove = Math.abs(flag.x - bot.x) > ON_FLAG_PX;
     } else {
       const enemy = enemies.nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
-      if (enemy) {
+      if (enemy && Math.abs(enemy.centreX - bot.centreX) < TOO_CLOSE_PX) {
+        goalX = bot.centreX >= enemy.centreX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX;
+        wantsToMove = true;
+      } else if (enemy) {
         goalX = enemy.centreX;
         const range = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
         wantsToMove = Math.hypot(enemy.centreX - bot.centreX, enemy.centreY - bot.centreY) > range;

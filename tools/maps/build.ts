@@ -209,8 +209,8 @@ export class MapBuilder {
 /** A team's arms at one level's strength: `tier` 0 is the first level, 9 the last. */
 export function redStats(tier: number): ArmStats {
   return {
-    damage: round(0.5 + 0.06 * tier),
-    shotInterval: round(2.4 - 0.13 * tier),
+    damage: round(0.6 + 0.055 * tier),
+    shotInterval: round(2.2 - 0.115 * tier),
     spread: round(1.15 - 0.04 * tier),
     turnSpeed: round(0.75 + 0.09 * tier),
     sightRange: round(0.85 + 0.05 * tier),

@@ -90,7 +90,7 @@ function lv0(): MapBuilder {
     tier: 0,
     members: [
       [1, "p2", 1],
-      [2, "r1", 4],
+      [2, "r1", 1],
     ],
     x: -200,
     dx: 120,
@@ -98,10 +98,10 @@ function lv0(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    tier: 0,
+    tier: 1,
     members: [
       [4, "p1", 1],
-      [5, "p3", 3],
+      [5, "p3", 2],
       [6, "p5", 1],
     ],
     x: 2760,
@@ -142,7 +142,7 @@ function lv1(): MapBuilder {
   // `BotId` 3 and 7 belong to the reinforcements that the level's script sends.
   squad(b, {
     team: 2,
-    tier: 1,
+    tier: 1.5,
     members: [
       [4, "p4", 1],
       [5, "r3", 3],
@@ -255,9 +255,9 @@ function lv3(): MapBuilder {
     team: 2,
     tier: 3,
     members: [
-      [5, "rk1", 7],
+      [5, "r2", 3],
       [6, "r11", 2],
-      [7, "k2", 4],
+      [7, "r3", 1],
     ],
     x: 6000,
     dx: -140,
@@ -381,7 +381,9 @@ function lv6(): MapBuilder {
   b.ledge(640, 1830, F - STOREY * 4);
   b.pad(1235, 800, PAD_SPEED).ledge(1055, 1415, 800 - 450);
   b.ledge(700, 1000, 800 - 450 - STOREY).ledge(1470, 1770, 800 - 450 - STOREY);
-  b.flag(200, F).flag(1235, 800).flag(2270, F);
+  // The middle flag sits where the pad lands, and the side flags clear of the towers' ledges: a bot on a
+  // ledge right above a flag would stand on its x and never touch it.
+  b.flag(140, F).flag(1235, 350).flag(2330, F);
   b.waypoint("JumpIfHow", 820, F).waypoint("JumpIfHow", 1650, F);
   b.crate(760, F).crate(1710, F).crate(1235, 350);
   blueBase(b, -450, F);

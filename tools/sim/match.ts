@@ -10,6 +10,14 @@ import { FRAME_SECONDS } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import { PlayerBot } from "./player-bot";
+import {
+  type ChainsRun,
+  ChainWatch,
+  findNonFinite,
+  type NonFinite,
+  type StuckBot,
+  StuckWatch,
+} from "./watchers";
 
 export interface MatchOptions {
   readonly scene: LevelName;
@@ -42,15 +50,29 @@ export interface MatchSummary {
   readonly deaths: TeamCounts;
   /** A shot each time an arm's `shoot` turns on: by the arm's weapon, and by its team. */
   readonly shots: { readonly byWeapon: Record<string, TeamCounts>; readonly byTeam: TeamCounts };
-  readonly instances: { readonly peak: Record<string, number>; readonly final: Record<string, number> };
-  /** The first instance found at a position that is not a number, or null. */
-  readonly nonFinite: { readonly type: string; readonly frame: number } | null;
+  /** Instances per type as the level starts, at their busiest, and at the end of the run. */
+  readonly instances: {
+    readonly start: Record<string, number>;
+    readonly peak: Record<string, number>;
+    readonly final: Record<string, number>;
+  };
+  /** When each team first scored, s of scene time; null if it never did. */
+  readonly firstPointAt: { readonly blue: number | null; readonly red: number | null };
+  /** When the game went back to the Menu, s of the level's scene time; the run ends there. */
+  readonly menuAt: number | null;
+  /** Whether the opening's first line and the first chain of the fight's first line were shown. */
+  readonly chains: ChainsRun;
+  readonly stuck: readonly StuckBot[];
+  /** The first position or number variable found that is not a finite number, or null. */
+  readonly nonFinite: NonFinite | null;
   /** Left out when two runs are compared: they differ from run to run. */
   readonly timing: { readonly meanMs: number; readonly p99Ms: number; readonly heapGrowthMb: number };
 }
 
 const teamName = (team: number): TeamName => (team === 1 ? "blue" : team === 2 ? "red" : "other");
 const noCounts = (): TeamCounts => ({ blue: 0, red: 0, other: 0 });
+
+const VARIABLE_CHECK_FRAMES = 60;
 
 function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
@@ -90,14 +112,29 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const times = new Float64Array(frames);
   let nonFinite: MatchSummary["nonFinite"] = null;
   let decidedAt: number | null = null;
+  let menuAt: number | null = null;
+  const firstPointAt: { blue: number | null; red: number | null } = { blue: null, red: null };
+  const stuckWatch = new StuckWatch();
+  const chainWatch = new ChainWatch(options.scene);
 
+  for (const instance of scene.world.all()) {
+    const name = instance.type.name;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  const start = sorted(counts);
   collectGarbage();
   const heapBefore = process.memoryUsage().heapUsed;
+  let ran = frames;
   for (let frame = 0; frame < frames; frame++) {
     playerBot?.drive(scene);
-    const start = performance.now();
+    const began = performance.now();
     game.step();
-    times[frame] = performance.now() - start;
+    times[frame] = performance.now() - began;
+    if (game.sceneName !== options.scene) {
+      menuAt = scene.time;
+      ran = frame + 1;
+      break;
+    }
 
     for (const type of [Player, BOT]) {
       const bodies = scene.world.list(type);
@@ -127,16 +164,20 @@ export function runMatch(options: MatchOptions): MatchSummary {
     for (const instance of scene.world.all()) {
       const name = instance.type.name;
       counts.set(name, (counts.get(name) ?? 0) + 1);
-      if (nonFinite === null && !(Number.isFinite(instance.x) && Number.isFinite(instance.y)))
-        nonFinite = { type: name, frame: frame + 1 };
     }
     for (const [name, count] of counts) if (count > (peak.get(name) ?? 0)) peak.set(name, count);
+    // Variables are read once a second: a number gone wrong stays wrong, and reading them all is dear.
+    nonFinite ??= findNonFinite(scene, frame + 1, frame % VARIABLE_CHECK_FRAMES === 0);
     if (decidedAt === null && scene.world.list(ScreenEffects).firstLive()?.bool(End)) decidedAt = scene.time;
+    if (firstPointAt.blue === null && scene.vars.num(BTP) > 0) firstPointAt.blue = scene.time;
+    if (firstPointAt.red === null && scene.vars.num(RTP) > 0) firstPointAt.red = scene.time;
+    stuckWatch.observe(scene);
+    chainWatch.observe(scene);
   }
   collectGarbage();
   const heapGrowthMb = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
 
-  const ordered = Array.from(times).sort((a, b) => a - b);
+  const ordered = Array.from(times.subarray(0, ran)).sort((a, b) => a - b);
   const meanMs = ordered.length > 0 ? ordered.reduce((sum, t) => sum + t, 0) / ordered.length : 0;
   const p99Ms = ordered[Math.min(ordered.length - 1, Math.floor(ordered.length * 0.99))] ?? 0;
   const screen = scene.world.list(ScreenEffects).firstLive();
@@ -145,7 +186,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     seed: options.seed,
     seconds: options.seconds,
     player: options.player ?? "idle",
-    frames,
+    frames: ran,
     points: { blue: scene.vars.num(BTP), red: scene.vars.num(RTP) },
     outcome: {
       decided: decidedAt !== null,
@@ -157,7 +198,11 @@ export function runMatch(options: MatchOptions): MatchSummary {
       byWeapon: Object.fromEntries([...shotsByWeapon].sort(([a], [b]) => a.localeCompare(b))),
       byTeam: shotsByTeam,
     },
-    instances: { peak: sorted(peak), final: sorted(counts) },
+    firstPointAt,
+    menuAt,
+    chains: chainWatch.result(),
+    stuck: stuckWatch.stuck,
+    instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,
     timing: { meanMs, p99Ms, heapGrowthMb },
   };

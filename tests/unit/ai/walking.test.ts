@@ -3,7 +3,7 @@ import { ON_FLAG_PX } from "../../../src/ai/bot-walk";
 import { decideWalk, HEADWAY_PX, newWalkMemory, type WalkSituation } from "../../../src/ai/walk-decision";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, BOTArm, Player } from "../../../src/objects/types";
-import { Angle, Find, Team } from "../../../src/objects/vars";
+import { Angle, BotId, Find, Team } from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { all, fileInstances, levelGame, pluginsWith } from "../level/fixture";
 
@@ -65,12 +65,19 @@ describe("bots walking a level", () => {
     const { game, start } = levelGame();
     const scene = start("Level0");
     let jumped = 0;
+    const found = new Set<number>();
     for (let frame = 0; frame < 15 * 60; frame++) {
       game.step();
       for (const bot of all(scene, BOT)) if (platformerOf(bot)!.jumping) jumped |= bot.num(Team);
+      for (const arm of all(scene, BOTArm)) if (arm.bool(Find)) found.add(arm.num(BotId));
     }
     expect(jumped).toBe(3);
-    for (const arm of all(scene, BOTArm)) expect(arm.bool(Find)).toBe(true);
+    // Every arm had an enemy within sight at some time: the fight's course decides who stands at the end.
+    expect([...found].sort()).toEqual(
+      all(scene, BOTArm)
+        .map((a) => a.num(BotId))
+        .sort(),
+    );
     for (const body of [...all(scene, BOT), ...all(scene, Player)]) {
       expect(Number.isFinite(body.x) && Number.isFinite(body.y)).toBe(true);
     }
@@ -106,6 +113,30 @@ describe("bots walking a level", () => {
     // It came back to the wall after its second's detour.
     expect(track.slice(back).some((x) => x > wallX - 60)).toBe(true);
     expect(blueArm.num(Angle)).toBe(0);
+  });
+
+  it("steps a bot off an enemy it stands on, whose shots would leave from beyond it, and then stands", () => {
+    const ground = fileInstances("Level0").filter((i) => i.type === "Ground");
+    const map = [
+      ...ground,
+      { type: "Player", x: 300, y: 740 },
+      { type: "PlayerArm", x: 300, y: 724 },
+      { type: "BOT", x: 300, y: 740, variables: { BotId: 1, Team: 2 } },
+      { type: "BOTArm", x: 300, y: 724, variables: { BotId: 1, Team: 2 } },
+    ] as SceneInstanceEntry[];
+    // No fire and no contact shove: only its own walking moves the bot.
+    const { game, start } = levelGame({
+      instances: { Level0: map },
+      plugins: pluginsWith({ BotFireDispatcher: () => [], CloseContactHit: () => [] }),
+    });
+    const scene = start("Level0");
+    const bot = all(scene, BOT)[0]!;
+    const player = all(scene, Player)[0]!;
+    game.run(2 * 60);
+    const apart = Math.abs(bot.centreX - player.centreX);
+    expect(apart).toBeGreaterThanOrEqual(40);
+    // Off it and within its preferred range, it holds its ground.
+    expect(apart).toBeLessThan(80);
   });
 
   it("sends a bot of a flag level to a flag its team does not hold, past its own and away from the enemy", () => {

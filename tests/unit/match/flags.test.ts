@@ -63,7 +63,11 @@ describe("flag captures", () => {
   });
 
   it("takes both flags a character touches at once", () => {
-    const instances = [...fileInstances("lv6"), extra("Flag", 1264, 800, { animation: "Neutral" })];
+    const middle = fileInstances("lv6").filter((i) => i.type === "Flag")[1]!;
+    const instances = [
+      ...fileInstances("lv6"),
+      extra("Flag", middle.x + 29, middle.y, { animation: "Neutral" }),
+    ];
     const level = matchGame({ instances: { lv6: instances } });
     const scene = started(level, "lv6");
     clearField(scene);

@@ -1,0 +1,122 @@
+import { fork } from "node:child_process";
+import { availableParallelism } from "node:os";
+import { fileURLToPath } from "node:url";
+import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
+import type { MatchOptions, MatchSummary } from "./match";
+import { instanceBound, soakChecks } from "./soak-checks";
+
+// `npm run soak [-- --seeds N --seconds S --jobs J --scene NAME]`: every level scene, idle and played by the
+// bots' rules, several seeds each, in worker processes. Prints each run's checks and figures, runs the first
+// seed of each twice to see the same summary, and exits non-zero if any check failed.
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} must be a whole number above 0`);
+  return value;
+}
+
+const sceneAt = process.argv.indexOf("--scene");
+const scenes: readonly LevelName[] =
+  sceneAt >= 0 ? LEVEL_NAMES.filter((n) => n === process.argv[sceneAt + 1]) : LEVEL_NAMES;
+if (scenes.length === 0) throw new Error(`"${process.argv[sceneAt + 1]}" is not a level scene`);
+const seeds = option("seeds", 3);
+const seconds = option("seconds", 600);
+const jobs = option("jobs", Math.max(1, availableParallelism() - 1));
+
+type Run = Pick<MatchOptions, "scene" | "seconds" | "seed" | "player"> & {
+  readonly id: number;
+  repeat: boolean;
+};
+type Reply = { id: number; summary?: MatchSummary; error?: string };
+
+const runs: Run[] = [];
+for (const scene of scenes)
+  for (const player of ["idle", "bot"] as const)
+    for (let seed = 1; seed <= seeds; seed++) {
+      runs.push({ id: runs.length, scene, seconds, seed, player, repeat: false });
+      if (seed === 1) runs.push({ id: runs.length, scene, seconds, seed, player, repeat: true });
+    }
+
+function runAll(): Promise<Map<number, Reply>> {
+  const replies = new Map<number, Reply>();
+  const queue = [...runs];
+  const workerFile = fileURLToPath(new URL("./soak-worker.ts", import.meta.url));
+  return new Promise((resolve, reject) => {
+    let open = Math.min(jobs, queue.length);
+    for (let w = 0; w < open; w++) {
+      const child = fork(workerFile, { execArgv: ["--expose-gc", "--import", "tsx"] });
+      const next = () => {
+        const run = queue.shift();
+        if (run) child.send(run);
+        else child.disconnect();
+      };
+      child.on("message", (message: Reply | { ready: true }) => {
+        if ("id" in message) {
+          replies.set(message.id, message);
+          process.stderr.write(".");
+        }
+        next();
+      });
+      child.on("exit", (code) => {
+        if (code !== 0 && queue.length > 0) reject(new Error(`a soak worker stopped with ${code}`));
+        if (--open === 0) resolve(replies);
+      });
+    }
+  });
+}
+
+const withoutTiming = ({ timing: _, ...rest }: MatchSummary): string => JSON.stringify(rest);
+const ms = (value: number): string => value.toFixed(3);
+
+function figures(s: MatchSummary): string {
+  const decided =
+    s.outcome.atSeconds === null ? "undecided" : `${s.outcome.picture} ${s.outcome.atSeconds.toFixed(1)}s`;
+  return [
+    decided,
+    `points ${s.points.blue}:${s.points.red}`,
+    `deaths ${s.deaths.blue}:${s.deaths.red}`,
+    `logic mean ${ms(s.timing.meanMs)} p99 ${ms(s.timing.p99Ms)} ms`,
+    `heap ${s.timing.heapGrowthMb.toFixed(1)} MB`,
+  ].join(" | ");
+}
+
+function peaks(s: MatchSummary): string {
+  return Object.entries(s.instances.peak)
+    .filter(([type, peak]) => peak !== (s.instances.start[type] ?? 0))
+    .map(([type, peak]) => `${type} ${peak}/${instanceBound(type, s.instances.start[type] ?? 0)}`)
+    .join(" ");
+}
+
+const replies = await runAll();
+process.stderr.write("\n");
+let failures = 0;
+const firsts = new Map<string, string>();
+for (const run of runs) {
+  const reply = replies.get(run.id);
+  const label = `${run.scene.padEnd(6)} ${run.player!.padEnd(4)} seed ${run.seed}`;
+  const key = `${run.scene} ${run.player} ${run.seed}`;
+  if (!reply?.summary) {
+    failures++;
+    console.log(`FAIL ${label} exception\n${reply?.error ?? "no reply from its worker"}`);
+    continue;
+  }
+  const summary = reply.summary;
+  if (run.repeat) {
+    const same = firsts.get(key) === withoutTiming(summary);
+    if (!same) failures++;
+    console.log(`${same ? "ok  " : "FAIL"} ${label} same seed, same summary: ${same ? "yes" : "no"}`);
+    continue;
+  }
+  firsts.set(key, withoutTiming(summary));
+  const checks = soakChecks(summary);
+  const failed = checks.filter((c) => !c.ok);
+  failures += failed.length;
+  console.log(`${failed.length === 0 ? "ok  " : "FAIL"} ${label} ${figures(summary)}`);
+  console.log(`       peak/bound: ${peaks(summary)}`);
+  for (const check of failed) console.log(`       failed ${check.name}: ${check.detail}`);
+}
+console.log(
+  `\nsoak: ${runs.length} runs, ${failures === 0 ? "every check passed" : `${failures} failed checks`}`,
+);
+process.exit(failures === 0 ? 0 : 1);
