@@ -45,14 +45,17 @@ function armedLevel(firing: boolean): () => void {
 }
 
 export const levelIdleArms: Scenario = {
-  name: "level frame, 64 idle bot arms",
+  name: "guns-idle",
+  about: "the level frame with 64 idle bot arms",
   frames: FRAMES,
   warmupFrames: 600,
   setup: () => armedLevel(false),
 };
 
 export const levelFiringArms: Scenario = {
-  name: "level frame, 64 bot arms firing: dispatch, shots, bullet checks",
+  name: "guns-firing",
+  about: "64 bot arms firing: what the dispatch, the shots and the bullet checks add to guns-idle",
+  baseline: levelIdleArms,
   frames: FRAMES,
   warmupFrames: 600,
   setup: () => armedLevel(true),
