@@ -1,6 +1,11 @@
 /** A benchmark scenario: something that runs one frame at a time. */
 export interface Scenario {
+  /** The short id that `npm run bench` takes on its command line and prints. */
   readonly name: string;
+  /** What the scenario loads, where the id alone does not say. */
+  readonly about?: string;
+  /** Measured in the same run, so that both figures also read as ratios to it. */
+  readonly baseline?: Scenario;
   /** Frames to time after the warm-up. */
   readonly frames: number;
   readonly warmupFrames: number;
@@ -46,11 +51,24 @@ export function measure(scenario: Scenario): ScenarioResult {
   };
 }
 
-/** One line per scenario, in a form a script can read. */
-export function format(result: ScenarioResult): string {
-  const heap =
-    result.heapGrowthMb >= 0 ? `+${result.heapGrowthMb.toFixed(3)}` : result.heapGrowthMb.toFixed(3);
-  return `${result.name}: mean ${result.meanMs.toFixed(4)} ms/frame, p99 ${result.p99Ms.toFixed(4)} ms/frame, heap ${heap} MB`;
+const signed = (value: number, digits: number): string =>
+  value >= 0 ? `+${value.toFixed(digits)}` : value.toFixed(digits);
+
+/**
+ * One line per scenario, in a form a script can read; with the result of its baseline from the same run,
+ * each figure is followed by its ratio to the baseline's and what it adds to it.
+ */
+export function format(result: ScenarioResult, baseline?: ScenarioResult): string {
+  const figure = (label: string, ms: number, base: number | undefined): string => {
+    const versus =
+      base === undefined ? "" : ` (${(ms / base).toFixed(2)}x ${baseline!.name}, ${signed(ms - base, 4)} ms)`;
+    return `${label} ${ms.toFixed(4)} ms/frame${versus}`;
+  };
+  return [
+    `${result.name}: ${figure("mean", result.meanMs, baseline?.meanMs)}`,
+    figure("p99", result.p99Ms, baseline?.p99Ms),
+    `heap ${signed(result.heapGrowthMb, 3)} MB`,
+  ].join(", ");
 }
 
 /** Scenarios measured one after another in one run and summed up in one line: a ratio, a growth. */

@@ -1,11 +1,38 @@
-import { format, measure, type Scenario } from "./harness";
+import { format, measure, type Scenario, type ScenarioResult } from "./harness";
 import { comparisons, scenarios } from "./scenarios/index";
 
-// `npm run bench [name ...]` runs every scenario and comparison, or those named.
+// `npm run bench [id ...]` runs every scenario and comparison, or those whose ids are given. A scenario
+// with a baseline has the baseline measured first in the same run, and its figures read as ratios to it.
 const wanted = process.argv.slice(2);
+const known = [...scenarios, ...comparisons].map((s) => s.name);
+const unknown = wanted.filter((id) => !known.includes(id));
+if (unknown.length > 0) {
+  console.error(`bench: no scenario ${unknown.join(", ")}; the ids are: ${known.join(", ")}`);
+  process.exit(1);
+}
 const picked = <T extends { name: string }>(all: readonly T[]): readonly T[] =>
   wanted.length > 0 ? all.filter((s) => wanted.includes(s.name)) : all;
-for (const scenario of picked<Scenario>(scenarios)) console.log(format(measure(scenario)));
+
+const measured = new Map<Scenario, ScenarioResult>();
+const resultOf = (scenario: Scenario): ScenarioResult => {
+  let result = measured.get(scenario);
+  if (!result) {
+    result = measure(scenario);
+    measured.set(scenario, result);
+  }
+  return result;
+};
+
+const printed = new Set<Scenario>();
+const print = (scenario: Scenario): void => {
+  if (printed.has(scenario)) return;
+  printed.add(scenario);
+  const baseline = scenario.baseline;
+  if (baseline) print(baseline);
+  if (scenario.about !== undefined) console.log(`${scenario.name}: ${scenario.about}`);
+  console.log(format(resultOf(scenario), baseline && resultOf(baseline)));
+};
+for (const scenario of picked<Scenario>(scenarios)) print(scenario);
 for (const comparison of picked(comparisons)) {
   comparison.check?.();
   const results = comparison.sides.map((side) => measure(side));

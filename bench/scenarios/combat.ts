@@ -1,28 +1,20 @@
-import { readFileSync } from "node:fs";
 import { platformerOf } from "../../src/characters/bodies";
-import { type LevelList, plugged } from "../../src/level/plugins";
+import { loadGameData } from "../../src/game-setup";
 import { LEVEL_PLUGINS, levelSheet } from "../../src/level/scenes";
-import { BOT, Boom1, Bullet, Fighter, Player } from "../../src/objects/types";
+import { BOT, Boom1, Bullet, Player } from "../../src/objects/types";
 import { D, T, Team } from "../../src/objects/vars";
 import { healthOf } from "../../src/platform/behaviours/health";
-import {
-  BehaviourRegistry,
-  layoutPopulate,
-  loadCatalogue,
-  parseSceneFile,
-  registerStandardBehaviours,
-  sceneFile,
-} from "../../src/platform/catalogue";
-import { event, forEach, overlapping, test } from "../../src/platform/events/builder";
+import { layoutPopulate } from "../../src/platform/catalogue";
+import { event } from "../../src/platform/events/builder";
 import { Game } from "../../src/platform/game";
 import { addForce } from "../../src/platform/motion/forces";
 import type { Scene } from "../../src/platform/scene/scene";
 import type { Scenario } from "../harness";
 
 // The practice level's real sheet with the combat rows: 40 characters standing in two lines, 300 bullets
-// in flight by their forces, 20 explosions a second among the characters and 10,000 pending waits. A plain
-// overlap check stands in for the bullet checks and hands each bullet that touches an enemy to the hit
-// table. Two lighter forms take away the explosions, then the bullets too, as the ratios' baselines.
+// in flight by their forces through the bullet checks and the hit table, 20 explosions a second among the
+// characters and 10,000 pending waits. Two lighter forms take away the explosions, then the bullets too,
+// as the ratios' baselines.
 
 const CHARACTERS = 40;
 const BULLETS = 300;
@@ -30,36 +22,20 @@ const EXPLOSION_EVERY_FRAMES = 3;
 const PENDING_WAITS = 10_000;
 const SPAN_X = 3000;
 
-const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
-
-const standInChecks: LevelList = (level, plugins) => [
-  forEach(Bullet, {
-    when: [
-      overlapping(Bullet, Fighter),
-      test(Fighter, (character, x) => character.num(Team) !== x.num(Bullet, T)),
-    ],
-    sub: plugged(plugins, "BulletHitTable", level),
-  }),
-];
-
 interface Load {
   readonly bullets: boolean;
   readonly explosions: boolean;
 }
 
 function setup(load: Load): () => void {
-  const registry = new BehaviourRegistry();
-  registerStandardBehaviours(registry);
-  const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
-  const file = sceneFile("Level0");
-  const layout = parseSceneFile(readJson(file), { file, catalogue, name: "Level0" });
+  const { catalogue, layouts } = loadGameData();
+  const layout = layouts.get("Level0")!;
   const characters = new Set(["Player", "BOT", "PlayerArm", "BOTArm"]);
   const map = { ...layout, instances: layout.instances.filter((entry) => !characters.has(entry.type)) };
   const game = new Game({ seed: 3 });
-  const plugins = { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, BulletChecks: standInChecks } };
   game.define({
     name: "Level0",
-    sheet: levelSheet("Level0", plugins),
+    sheet: levelSheet("Level0", LEVEL_PLUGINS),
     populate: layoutPopulate(map, catalogue),
   });
   game.start("Level0");
@@ -114,11 +90,12 @@ function setup(load: Load): () => void {
   };
 }
 
-function scenario(name: string, load: Load): Scenario {
-  return { name, frames: 20_000, warmupFrames: 2_000, setup: () => setup(load) };
+function scenario(name: string, load: Load, baseline?: Scenario): Scenario {
+  return { name, frames: 20_000, warmupFrames: 2_000, baseline, setup: () => setup(load) };
 }
 
-export const combat = scenario("combat", { bullets: true, explosions: true });
-/** The same without explosions, and without either: what the explosions and the bullets each cost. */
-export const combatBullets = scenario("combat-bullets", { bullets: true, explosions: false });
+/** The level with its characters and waits alone: the baseline of the two below. */
 export const combatCalm = scenario("combat-calm", { bullets: false, explosions: false });
+/** The bullets, then the explosions too: what each adds to the calm level. */
+export const combatBullets = scenario("combat-bullets", { bullets: true, explosions: false }, combatCalm);
+export const combat = scenario("combat", { bullets: true, explosions: true }, combatCalm);

@@ -1,20 +1,58 @@
 import { createGame } from "../../src/game-setup";
+import type { LevelList, PlugName } from "../../src/level/plugins";
+import { LEVEL_PLUGINS, levelSheet } from "../../src/level/scenes";
 import { BOTArm, Bullet } from "../../src/objects/types";
 import { Damage, Find, ShotInterval, Spread, Team } from "../../src/objects/vars";
 import { fakeDevices } from "../../src/platform/devices/devices";
+import { act, event } from "../../src/platform/events/builder";
 import { GUN_ROWS } from "../../src/weapons/gun-rows";
 import type { Scenario } from "../harness";
 
 // The practice level with 64 bot arms of every gun that has a row, both teams, each holding its fire
 // at the other side. Run once with the arms idle (the level frame alone) and once firing, so that the
-// cost of the dispatch, the shots and the bullet checks reads as the ratio of the two.
+// cost of the dispatch, the shots and the bullet checks reads as the ratio of the two. The firing run also
+// times those two places of the frame on their own, since the whole frame's growth includes the engine
+// stepping the bullets and their effects.
 
 const ARMS = 64;
 const FRAMES = 10_000;
+const WARMUP_FRAMES = 600;
+
+/** Time spent in a place of the frame, ms, summed over the frames timed. */
+class PlaceTimer {
+  totalMs = 0;
+  counting = false;
+  private startedAt = 0;
+
+  /** The place's list between two marks, which time it when `counting` is set. */
+  around(list: LevelList): LevelList {
+    return (level, plugins) => [
+      event({ do: [act(() => this.start())] }),
+      ...list(level, plugins),
+      event({ do: [act(() => this.stop())] }),
+    ];
+  }
+
+  private start(): void {
+    this.startedAt = performance.now();
+  }
+
+  private stop(): void {
+    if (this.counting) this.totalMs += performance.now() - this.startedAt;
+  }
+}
 
 function armedLevel(firing: boolean): () => void {
+  const timers: Partial<Record<PlugName, PlaceTimer>> = {
+    BotFireDispatcher: new PlaceTimer(),
+    BulletChecks: new PlaceTimer(),
+  };
+  const lists = { ...LEVEL_PLUGINS.lists };
+  for (const [name, timer] of Object.entries(timers) as Array<[PlugName, PlaceTimer]>)
+    lists[name] = timer.around(lists[name]!);
   const devices = fakeDevices({ phoneOrTablet: false });
-  const game = createGame({ devices, seed: 64 });
+  const sheet = levelSheet("Level0", { ...LEVEL_PLUGINS, lists });
+  const game = createGame({ devices, seed: 64, sheets: { Level0: sheet } });
   const scene = game.start("Level0");
   game.step();
   for (let i = 0; i < ARMS; i++) {
@@ -32,6 +70,7 @@ function armedLevel(firing: boolean): () => void {
   let frames = 0;
   let sum = 0;
   return () => {
+    if (frames === WARMUP_FRAMES) for (const timer of Object.values(timers)) timer.counting = true;
     game.step();
     // The test device keeps every sound it was asked to play; a real one keeps none.
     devices.audio.output.played.length = 0;
@@ -39,21 +78,31 @@ function armedLevel(firing: boolean): () => void {
     peak = Math.max(peak, bullets);
     sum += bullets;
     frames++;
-    if (frames === FRAMES + 600 && firing)
+    if (frames === FRAMES + WARMUP_FRAMES && firing) {
+      const perFrame = (timer: PlaceTimer | undefined) => (timer?.totalMs ?? 0) / FRAMES;
+      const dispatch = perFrame(timers.BotFireDispatcher);
+      const checks = perFrame(timers.BulletChecks);
       console.log(`  (bullets in flight: mean ${(sum / frames).toFixed(0)}, peak ${peak})`);
+      console.log(
+        `  (dispatch and shots ${dispatch.toFixed(4)} ms/frame, bullet checks ${checks.toFixed(4)} ms/frame: ${(dispatch + checks).toFixed(4)} together, at most 0.3)`,
+      );
+    }
   };
 }
 
 export const levelIdleArms: Scenario = {
-  name: "level frame, 64 idle bot arms",
+  name: "guns-idle",
+  about: "the level frame with 64 idle bot arms",
   frames: FRAMES,
-  warmupFrames: 600,
+  warmupFrames: WARMUP_FRAMES,
   setup: () => armedLevel(false),
 };
 
 export const levelFiringArms: Scenario = {
-  name: "level frame, 64 bot arms firing: dispatch, shots, bullet checks",
+  name: "guns-firing",
+  about: "64 bot arms firing: what the dispatch, the shots and the bullet checks add to guns-idle",
+  baseline: levelIdleArms,
   frames: FRAMES,
-  warmupFrames: 600,
+  warmupFrames: WARMUP_FRAMES,
   setup: () => armedLevel(true),
 };

@@ -1,15 +1,7 @@
-import { readFileSync } from "node:fs";
-import { registerExtensionBehaviours } from "../../src/extensions/register";
+import { loadGameData } from "../../src/game-setup";
 import { levelSheets } from "../../src/level/scenes";
 import { setGameDefaults } from "../../src/menu/game-variables";
-import {
-  BehaviourRegistry,
-  layoutPopulate,
-  loadCatalogue,
-  parseSceneFile,
-  registerStandardBehaviours,
-  sceneFile,
-} from "../../src/platform/catalogue";
+import { layoutPopulate } from "../../src/platform/catalogue";
 import type { SceneInstanceEntry } from "../../src/platform/catalogue/scene-schema";
 import { Game } from "../../src/platform/game";
 import type { Comparison, Scenario } from "../harness";
@@ -19,15 +11,10 @@ import type { Comparison, Scenario } from "../harness";
 // the number of characters: 80 at most 5 times the time of 20.
 
 const COUNTS = [10, 20, 40, 80] as const;
-const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
 
 function level0With(characters: number): Game {
-  const registry = new BehaviourRegistry();
-  registerStandardBehaviours(registry);
-  registerExtensionBehaviours(registry);
-  const catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: registry });
-  const file = sceneFile("Level0");
-  const layout = parseSceneFile(readJson(file), { file, catalogue, name: "Level0" });
+  const { catalogue, layouts } = loadGameData();
+  const layout = layouts.get("Level0")!;
   const bots = layout.instances.filter((i) => i.type === "BOT");
   const arms = layout.instances.filter((i) => i.type === "BOTArm");
   const others = layout.instances.filter((i) => i.type !== "BOT" && i.type !== "BOTArm");
