@@ -1,0 +1,166 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { InstanceDetails } from "../../src/shell/test-handle";
+import { useBrowser } from "./browser";
+import { catchFrame, FIERY, pictureOfScenePoint, pixelsNear } from "./frames";
+import {
+  closeGame,
+  Fingers,
+  inspectOne,
+  openGame,
+  PHONE,
+  pageOfInstance,
+  pageOfScenePoint,
+  waitAtRest,
+  waitFrames,
+} from "./helpers";
+
+const browser = useBrowser();
+
+// From the p2 row: its sound, and its scatter of -2, 0 or 2 degrees times the player's `Spread` of 1.
+const P2_SOUND = "elite_fire.wav";
+const P2_SCATTER_DEGREES = 2;
+const SHOT_EFFECTS = ["Fire", "FireLight", "Shells"];
+/** A p2 bullet's flight in one logic step, px. */
+const P2_STEP = 1200 / 60;
+
+const degrees = (dx: number, dy: number) => (Math.atan2(dy, dx) * 180) / Math.PI;
+const turnBetween = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
+
+function soundsPlayed(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (name) => window.__gameTest.sounds().filter((s) => s.name === name && s.outcome === "played").length,
+    name,
+  );
+}
+
+/** Where a bullet lies from a point: how far along its angle, and how far to the side of that line. */
+function offLine(bullet: InstanceDetails, from: { x: number; y: number }): { along: number; aside: number } {
+  const turn = (bullet.angle * Math.PI) / 180;
+  const dx = bullet.x - from.x;
+  const dy = bullet.y - from.y;
+  return {
+    along: dx * Math.cos(turn) + dy * Math.sin(turn),
+    aside: Math.abs(dx * Math.sin(turn) - dy * Math.cos(turn)),
+  };
+}
+
+/**
+ * Fires, catches the frame of the first shot and checks what the player sees there: a bullet just out of
+ * the muzzle, turned toward the aim, the flash and the light drawn around the muzzle, the casing thrown
+ * from the arm's casing point. Gives the new bullet.
+ */
+async function seeShot(
+  page: Page,
+  aimDegrees: number,
+  fire: () => Promise<void>,
+  { effects = SHOT_EFFECTS, stepsPerFrame = 2 } = {},
+): Promise<InstanceDetails> {
+  const calm = await catchFrame(page, []);
+  const shooting = catchFrame(page, effects, ["PlayerArm", "Bullet"]);
+  await fire();
+  const shot = await shooting;
+  const arm = shot.instances.PlayerArm![0]!;
+  const muzzle = arm.points.Point!;
+  const bullet = shot.instances.Bullet!.find((b) => {
+    const { along, aside } = offLine(b, muzzle);
+    return along >= 0 && along <= stepsPerFrame * P2_STEP && aside < 1;
+  });
+  if (!bullet) throw new Error("no bullet just out of the muzzle in the frame of the shot");
+  expect(turnBetween(bullet.angle, aimDegrees)).toBeLessThanOrEqual(P2_SCATTER_DEGREES + 0.5);
+  for (const type of effects.filter((type) => type !== "Shells")) {
+    const effect = shot.instances[type]![0]!;
+    expect([effect.x, effect.y]).toEqual([muzzle.x, muzzle.y]);
+  }
+  const casing = shot.instances.Shells!.at(-1)!;
+  expect([casing.x, casing.y]).toEqual([arm.points.Point2!.x, arm.points.Point2!.y]);
+  const radius = 30 * (shot.view.bufferWidth / shot.view.cssWidth) * shot.view.scale;
+  const at = (frame: typeof shot) => pictureOfScenePoint(frame, "Layer3", muzzle);
+  expect(pixelsNear(calm.picture, at(calm), radius, FIERY)).toBeLessThan(10);
+  expect(pixelsNear(shot.picture, at(shot), radius, FIERY)).toBeGreaterThan(150);
+  return bullet;
+}
+
+/** Some frames later a bullet flies on along the line it left the muzzle on, at least `distance` along. */
+async function seeFlight(page: Page, from: InstanceDetails, distance: number): Promise<void> {
+  await waitFrames(page, 8);
+  const bullets = await page.evaluate(() => window.__gameTest.inspect("Bullet"));
+  const flown = bullets.filter((b) => {
+    const { along, aside } = offLine(b, from);
+    return b.angle === from.angle && aside < 1 && along > distance;
+  });
+  expect(flown.length).toBeGreaterThan(0);
+}
+
+/** Once fire is let go, the bullets and every effect of the shots remove themselves. */
+async function waitAllGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (types) => types.every((type) => window.__gameTest.instances(type).length === 0),
+    ["Bullet", ...SHOT_EFFECTS],
+    { timeout: 10_000 },
+  );
+}
+
+describe("p2 in the player's hands on Level0", () => {
+  it("fires while the mouse is held: bullets fly from the muzzle toward the aim, with flash, light, casing and sound", async () => {
+    const { page, errors } = await openGame(browser(), "&scene=Level0&device=desktop");
+    await waitAtRest(page, "Player");
+    const body = await inspectOne(page, "Player");
+    const aim = { x: body.x + 400, y: body.y - 240 };
+    const mouse = await pageOfScenePoint(page, "", aim.x, aim.y);
+    await page.mouse.move(mouse.x, mouse.y);
+    const arm = await inspectOne(page, "PlayerArm");
+    const aimDegrees = degrees(aim.x - arm.x, aim.y - arm.y);
+    await page.waitForFunction(
+      (a) => Math.abs(window.__gameTest.inspect("PlayerArm")[0]!.angle - a) < 0.5,
+      aimDegrees,
+    );
+    expect(arm.animation).toBe("p2");
+
+    const bullet = await seeShot(page, aimDegrees, () => page.mouse.down());
+    await seeFlight(page, bullet, 100);
+    // Held, it goes on firing at its cool-down's rate.
+    await page.waitForFunction(
+      (name) => window.__gameTest.sounds().filter((s) => s.name === name).length >= 3,
+      P2_SOUND,
+    );
+    await page.mouse.up();
+    expect(await soundsPlayed(page, P2_SOUND)).toBeGreaterThanOrEqual(3);
+    await waitAllGone(page);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  });
+
+  it("fires by the right stick on a phone-sized touch page, where it points", async () => {
+    const { page, errors } = await openGame(browser(), "&scene=Level0", PHONE);
+    await waitAtRest(page, "Player");
+    const stick = await inspectOne(page, "Joystick2");
+    const fingers = await Fingers.of(page);
+    const aimDegrees = degrees(60, -35);
+    const centre = await pageOfInstance(page, "Joystick2");
+    const pushed = await pageOfScenePoint(page, stick.layer, stick.x + 60, stick.y - 35);
+    // The phone-sized page draws about one frame in three here, so the muzzle light, gone at the next
+    // 0.08 s tick, seldom shows in a drawn frame; the desktop test sees it.
+    const bullet = await seeShot(
+      page,
+      aimDegrees,
+      async () => {
+        await fingers.down(centre);
+        await fingers.move(pushed);
+      },
+      { effects: ["Fire", "Shells"], stepsPerFrame: 4 },
+    );
+    expect((await inspectOne(page, "PlayerArm")).angle).toBeCloseTo(aimDegrees, 0);
+    await seeFlight(page, bullet, 100);
+    await fingers.up();
+    expect(await soundsPlayed(page, P2_SOUND)).toBeGreaterThanOrEqual(1);
+    // Let go, the stick fires no more.
+    await waitFrames(page, 3);
+    const after = await soundsPlayed(page, P2_SOUND);
+    await waitFrames(page, 40);
+    expect(await soundsPlayed(page, P2_SOUND)).toBe(after);
+    await waitAllGone(page);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  });
+});
