@@ -164,3 +164,120 @@ describe("p2 in the player's hands on Level0", () => {
     await closeGame(page);
   });
 });
+
+// From assets/scenes/Level0.json: the rock the player jumps over on the way, the red heavy soldier
+// (BotId 6) on the floor and the red soldier (BotId 8) on the ledge above, each out of an explosion's
+// reach of the other.
+const ROCK_LEFT = 160;
+const NEAR_THE_RED_HEAVY = 1950;
+const RED_HEAVY = 6;
+const RED_ON_THE_LEDGE = 8;
+
+function bots(page: Page): Promise<InstanceDetails[]> {
+  return page.evaluate(() => window.__gameTest.inspect("BOT"));
+}
+
+function botById(all: readonly InstanceDetails[], id: number): InstanceDetails {
+  const bot = all.find((b) => b.variables.BotId === id);
+  if (!bot) throw new Error(`no bot ${id}`);
+  return bot;
+}
+
+/** From the start over the rock and along the floor, to stop a few hundred px short of the red heavy. */
+async function walkUpToTheRedHeavy(page: Page): Promise<void> {
+  await page.keyboard.down("d");
+  await page.waitForFunction((x) => window.__gameTest.instances("Player")[0]!.x > x, ROCK_LEFT - 120);
+  const ground = (await inspectOne(page, "Player")).y;
+  await page.keyboard.down("w");
+  await page.waitForFunction((y) => window.__gameTest.instances("Player")[0]!.y < y - 4, ground);
+  await page.keyboard.up("w");
+  await page.waitForFunction((x) => window.__gameTest.instances("Player")[0]!.x > x, NEAR_THE_RED_HEAVY, {
+    timeout: 45_000,
+  });
+  await page.keyboard.up("d");
+  await waitAtRest(page, "Player");
+}
+
+describe("hits on Level0", () => {
+  it("p2 bullets take a red bot's shield, then its health, and push it; an rk1 rocket's explosion is drawn and pushes who is in reach", async () => {
+    const { page, errors } = await openGame(
+      browser(),
+      "&scene=Level0&device=desktop&secondary=p2&primary=rk1",
+    );
+    await walkUpToTheRedHeavy(page);
+    const before = botById(await bots(page), RED_HEAVY);
+    expect(before.health).toMatchObject({
+      health: before.health!.maxHealth,
+      shield: before.health!.maxShield,
+    });
+    const target = await pageOfScenePoint(page, "", before.x, before.top + before.height / 2);
+    await page.mouse.move(target.x, target.y);
+    await waitFrames(page, 3);
+
+    await page.mouse.down();
+    await page.waitForFunction(
+      (id) => {
+        const bot = window.__gameTest.inspect("BOT").find((b) => b.variables.BotId === id)!;
+        return bot.health!.health < bot.health!.maxHealth;
+      },
+      RED_HEAVY,
+      { timeout: 15_000 },
+    );
+    await page.mouse.up();
+    const hit = botById(await bots(page), RED_HEAVY);
+    // Each p2 hit is 12 × D 1: the shield of 1 took the first, the health the rest.
+    const lost = hit.health!.maxHealth + hit.health!.maxShield - hit.health!.health - hit.health!.shield;
+    expect(hit.health!.shield).toBe(0);
+    expect(lost % 12).toBe(0);
+    expect(hit.x).toBeGreaterThan(before.x);
+
+    // The rocket pod, at the soldier on the ledge: the heavy now stands against the rock behind it.
+    await page.keyboard.press("q");
+    await page.waitForFunction(() => window.__gameTest.instances("PlayerArm")[0]!.animation === "rk1");
+    const all = await bots(page);
+    await waitAtRest(
+      page,
+      "BOT",
+      12,
+      all.findIndex((b) => b.variables.BotId === RED_HEAVY),
+    );
+    const ledge = botById(all, RED_ON_THE_LEDGE);
+    const rocketTarget = await pageOfScenePoint(page, "", ledge.x, ledge.top + ledge.height / 2);
+    await page.mouse.move(rocketTarget.x, rocketTarget.y);
+    await waitFrames(page, 3);
+    const calm = await catchFrame(page, []);
+    const aimed = await bots(page);
+    const exploding = catchFrame(page, ["Boom1"], ["BOT"]);
+    await page.mouse.down();
+    const boom = await exploding;
+    await page.mouse.up();
+    const blast = boom.instances.Boom1![0]!;
+    const centre = { x: blast.left + blast.width / 2, y: blast.top + blast.height / 2 };
+    const at = (frame: typeof boom) => pictureOfScenePoint(frame, blast.layer, centre);
+    const radius = 60 * boom.view.scale;
+    expect(pixelsNear(calm.picture, at(calm), radius, FIERY)).toBeLessThan(50);
+    // Its first frame, a flash some 100 px across; it grows from there.
+    expect(pixelsNear(boom.picture, at(boom), radius, FIERY)).toBeGreaterThan(200);
+    expect(await soundsPlayed(page, "boom.mp3")).toBe(1);
+
+    await waitFrames(page, 20);
+    const after = await bots(page);
+    for (const bot of aimed) {
+      const now = botById(after, Number(bot.variables.BotId));
+      const inReach =
+        Math.hypot(bot.left + bot.width / 2 - centre.x, bot.top + bot.height / 2 - centre.y) <= 165;
+      if (bot.variables.BotId === RED_ON_THE_LEDGE) {
+        expect(inReach).toBe(true);
+        expect(Math.hypot(now.x - bot.x, now.y - bot.y)).toBeGreaterThan(5);
+        expect(now.health!.health + now.health!.shield).toBeLessThan(bot.health!.health + bot.health!.shield);
+      } else if (!inReach) {
+        // A shield may have grown back meanwhile; nothing else changes out of reach.
+        expect([now.x, now.y, now.health!.health]).toEqual([bot.x, bot.y, bot.health!.health]);
+      }
+    }
+    // The explosion clears itself away once it has played.
+    await page.waitForFunction(() => window.__gameTest.instances("Boom1").length === 0);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  }, 90_000);
+});
