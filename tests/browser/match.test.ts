@@ -5,8 +5,8 @@ import { closeGame, indexWhere, inspectOne, openGame, pageOfInstance, xy } from 
 
 const browser = useBrowser();
 
-// From assets/scenes/lv8.json: the gap between its two grounds, into which the player walks.
-const LV8_GAP_LEFT = 1418;
+// From assets/scenes/lv8.json: the first gap between its grounds (700 .. 840), into which the player walks.
+const LV8_GAP_LEFT = 700;
 
 function scoreTexts(page: Page): Promise<Array<string | undefined>> {
   return page.evaluate(() => window.__gameTest.inspect("Score").map((s) => s.text));
