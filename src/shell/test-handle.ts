@@ -1,5 +1,5 @@
-import type { PointerSignal, TouchPoint } from "../platform/devices/input";
 import { healthOf } from "../platform/behaviours/health";
+import type { PointerSignal, TouchPoint } from "../platform/devices/input";
 import type { Game } from "../platform/game";
 import type { Instance } from "../platform/scene/instance";
 import { findObjectType } from "../platform/scene/object-type";
