@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { InstanceDetails } from "../../src/shell/test-handle";
 import { useBrowser } from "./browser";
-import { catchFrame, FIERY, pictureOfScenePoint, pixelsNear } from "./frames";
+import { catchFrame, FIERY, newPixelsNear, pictureLength, pictureOfScenePoint } from "./frames";
 import {
   closeGame,
   Fingers,
@@ -74,10 +74,9 @@ async function seeShot(
   }
   const casing = shot.instances.Shells!.at(-1)!;
   expect([casing.x, casing.y]).toEqual([arm.points.Point2!.x, arm.points.Point2!.y]);
-  const radius = 30 * (shot.view.bufferWidth / shot.view.cssWidth) * shot.view.scale;
-  const at = (frame: typeof shot) => pictureOfScenePoint(frame, "Layer3", muzzle);
-  expect(pixelsNear(calm.picture, at(calm), radius, FIERY)).toBeLessThan(10);
-  expect(pixelsNear(shot.picture, at(shot), radius, FIERY)).toBeGreaterThan(150);
+  const radius = pictureLength(shot, 30);
+  const muzzleInPicture = pictureOfScenePoint(shot, "Layer3", muzzle);
+  expect(newPixelsNear(calm.picture, shot.picture, muzzleInPicture, radius, FIERY)).toBeGreaterThan(150);
   return bullet;
 }
 
@@ -253,11 +252,10 @@ describe("hits on Level0", () => {
     await page.mouse.up();
     const blast = boom.instances.Boom1![0]!;
     const centre = { x: blast.left + blast.width / 2, y: blast.top + blast.height / 2 };
-    const at = (frame: typeof boom) => pictureOfScenePoint(frame, blast.layer, centre);
-    const radius = 60 * boom.view.scale;
-    expect(pixelsNear(calm.picture, at(calm), radius, FIERY)).toBeLessThan(50);
+    const radius = pictureLength(boom, 60);
     // Its first frame, a flash some 100 px across; it grows from there.
-    expect(pixelsNear(boom.picture, at(boom), radius, FIERY)).toBeGreaterThan(200);
+    const blastInPicture = pictureOfScenePoint(boom, blast.layer, centre);
+    expect(newPixelsNear(calm.picture, boom.picture, blastInPicture, radius, FIERY)).toBeGreaterThan(200);
     expect(await soundsPlayed(page, "boom.mp3")).toBe(1);
 
     await waitFrames(page, 20);

@@ -76,28 +76,40 @@ export function pictureOfScenePoint(frame: CaughtFrame, layer: string, at: PageP
   return { x: onPage.x * density, y: onPage.y * density };
 }
 
+/** A length of the game's 1280 × 720 view in the caught frame's picture pixels. */
+export function pictureLength(frame: CaughtFrame, viewPixels: number): number {
+  return viewPixels * frame.view.scale * (frame.view.bufferWidth / frame.view.cssWidth);
+}
+
 export type PixelTest = (red: number, green: number, blue: number) => boolean;
 
 /** Bright yellow to white: a muzzle flash, its light, an explosion's fire. The levels' sky is blue. */
 export const FIERY: PixelTest = (r, g, b) => r > 230 && g > 170 && r - b > 40;
 
-/** The pixels within `radius` of a point of the picture that pass a test. */
-export function pixelsNear(picture: Picture, centre: PagePoint, radius: number, test: PixelTest): number {
+/**
+ * The pixels within `radius` of a point that pass a test in the picture `after` but did not in `before`,
+ * the same point in both: what came up there in between, whatever else around it (a marker, a bot's
+ * gun) passes the test all along.
+ */
+export function newPixelsNear(
+  before: Picture,
+  after: Picture,
+  centre: PagePoint,
+  radius: number,
+  test: PixelTest,
+): number {
   let count = 0;
-  const p = picture.pixels;
-  for (
-    let y = Math.max(0, Math.floor(centre.y - radius));
-    y <= Math.min(picture.height - 1, centre.y + radius);
-    y++
-  ) {
-    for (
-      let x = Math.max(0, Math.floor(centre.x - radius));
-      x <= Math.min(picture.width - 1, centre.x + radius);
-      x++
-    ) {
+  const b = before.pixels;
+  const a = after.pixels;
+  const top = Math.max(0, Math.floor(centre.y - radius));
+  const bottom = Math.min(after.height - 1, centre.y + radius);
+  const left = Math.max(0, Math.floor(centre.x - radius));
+  const right = Math.min(after.width - 1, centre.x + radius);
+  for (let y = top; y <= bottom; y++) {
+    for (let x = left; x <= right; x++) {
       if ((x - centre.x) ** 2 + (y - centre.y) ** 2 > radius * radius) continue;
-      const i = (y * picture.width + x) * 4;
-      if (test(p[i]!, p[i + 1]!, p[i + 2]!)) count++;
+      const i = (y * after.width + x) * 4;
+      if (test(a[i]!, a[i + 1]!, a[i + 2]!) && !test(b[i]!, b[i + 1]!, b[i + 2]!)) count++;
     }
   }
   return count;
