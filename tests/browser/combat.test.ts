@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { InstanceDetails } from "../../src/shell/test-handle";
 import { useBrowser } from "./browser";
-import { catchFrame, FIERY, newPixelsNear, pictureLength, pictureOfScenePoint } from "./frames";
+import {
+  type CaughtFrame,
+  catchFrame,
+  FIERY,
+  newPixelsNear,
+  pictureLength,
+  pictureOfScenePoint,
+} from "./frames";
 import {
   closeGame,
   Fingers,
@@ -21,8 +28,13 @@ const browser = useBrowser();
 const P2_SOUND = "elite_fire.wav";
 const P2_SCATTER_DEGREES = 2;
 const SHOT_EFFECTS = ["Fire", "FireLight", "Shells"];
+// The flash lasts 0.12 s and the casing longer, but the light goes at the next 0.08 s tick, often before
+// a busy page draws again: it is looked for in frames of its own.
+const DRAWN_EFFECTS = ["Fire", "Shells"];
 /** A p2 bullet's flight in one logic step, px. */
 const P2_STEP = 1200 / 60;
+/** How far p2's shake can carry the arm's points from where they stand at rest, px. */
+const SHAKE_REACH = 20;
 
 const degrees = (dx: number, dy: number) => (Math.atan2(dy, dx) * 180) / Math.PI;
 const turnBetween = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
@@ -46,38 +58,51 @@ function offLine(bullet: InstanceDetails, from: { x: number; y: number }): { alo
 }
 
 /**
- * Fires, catches the frame of the first shot and checks what the player sees there: a bullet just out of
- * the muzzle, turned toward the aim, the flash and the light drawn around the muzzle, the casing thrown
- * from the arm's casing point. Gives the new bullet.
+ * Fires, catches the first drawn frame of the first shot and checks what the player sees there: the flash
+ * at the arm's muzzle, a bullet on its way out of it, turned toward the aim, the casing thrown from the
+ * arm's casing point. Gives the new bullet. The frame may come some logic steps after the shot, by which
+ * time the shot's shake has moved the arm a little: it moves the muzzle by some 15 px at most.
  */
-async function seeShot(
-  page: Page,
-  aimDegrees: number,
-  fire: () => Promise<void>,
-  { effects = SHOT_EFFECTS, stepsPerFrame = 2 } = {},
-): Promise<InstanceDetails> {
+async function seeShot(page: Page, aimDegrees: number, fire: () => Promise<void>): Promise<InstanceDetails> {
   const calm = await catchFrame(page, []);
-  const shooting = catchFrame(page, effects, ["PlayerArm", "Bullet"]);
+  const shooting = catchFrame(page, DRAWN_EFFECTS, ["PlayerArm", "Bullet", "FireLight"]);
   await fire();
   const shot = await shooting;
   const arm = shot.instances.PlayerArm![0]!;
-  const muzzle = arm.points.Point!;
+  const flash = shot.instances.Fire!.at(-1)!;
+  const shaken = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+    Math.hypot(a.x - b.x, a.y - b.y);
+  expect(shaken(flash, arm.points.Point!)).toBeLessThan(SHAKE_REACH);
+  expect(shaken(shot.instances.Shells!.at(-1)!, arm.points.Point2!)).toBeLessThan(SHAKE_REACH);
+  for (const light of shot.instances.FireLight!) expect([light.x, light.y]).toEqual([flash.x, flash.y]);
   const bullet = shot.instances.Bullet!.find((b) => {
-    const { along, aside } = offLine(b, muzzle);
-    return along >= 0 && along <= stepsPerFrame * P2_STEP && aside < 1;
+    const { along, aside } = offLine(b, flash);
+    return along >= 0 && along <= 8 * P2_STEP && aside < 1;
   });
-  if (!bullet) throw new Error("no bullet just out of the muzzle in the frame of the shot");
+  if (!bullet) throw new Error("no bullet on its way out of the muzzle in the frame of the shot");
   expect(turnBetween(bullet.angle, aimDegrees)).toBeLessThanOrEqual(P2_SCATTER_DEGREES + 0.5);
-  for (const type of effects.filter((type) => type !== "Shells")) {
-    const effect = shot.instances[type]![0]!;
-    expect([effect.x, effect.y]).toEqual([muzzle.x, muzzle.y]);
-  }
-  const casing = shot.instances.Shells!.at(-1)!;
-  expect([casing.x, casing.y]).toEqual([arm.points.Point2!.x, arm.points.Point2!.y]);
-  const radius = pictureLength(shot, 30);
-  const muzzleInPicture = pictureOfScenePoint(shot, "Layer3", muzzle);
-  expect(newPixelsNear(calm.picture, shot.picture, muzzleInPicture, radius, FIERY)).toBeGreaterThan(150);
+  expect(await brightestFlash(page, calm, shot)).toBeGreaterThan(150);
   return bullet;
+}
+
+/**
+ * The most that a shot's flash brought up around the muzzle, over the first drawn frames of a few shots
+ * while fire is held: a busy page may draw a shot's frame only when its 0.12 s flash has nearly burnt out.
+ */
+async function brightestFlash(page: Page, calm: CaughtFrame, first: CaughtFrame): Promise<number> {
+  let brightest = 0;
+  let shot = first;
+  for (let tries = 0; ; tries++) {
+    const flash = shot.instances.Fire!.at(-1)!;
+    const at = pictureOfScenePoint(shot, "Layer3", flash);
+    brightest = Math.max(
+      brightest,
+      newPixelsNear(calm.picture, shot.picture, at, pictureLength(shot, 30), FIERY),
+    );
+    if (brightest > 150 || tries === 5) return brightest;
+    await page.waitForFunction(() => window.__gameTest.instances("Fire").length === 0);
+    shot = await catchFrame(page, ["Fire"]);
+  }
 }
 
 /** Some frames later a bullet flies on along the line it left the muzzle on, at least `distance` along. */
@@ -118,6 +143,11 @@ describe("p2 in the player's hands on Level0", () => {
 
     const bullet = await seeShot(page, aimDegrees, () => page.mouse.down());
     await seeFlight(page, bullet, 100);
+    // The light shows where the flash does, on the lighting layer.
+    const lit = await catchFrame(page, ["FireLight", "Fire"]);
+    const light = lit.instances.FireLight![0]!;
+    expect(light.layer).toBe("Lighting");
+    expect(lit.instances.Fire!.map((f) => [f.x, f.y])).toContainEqual([light.x, light.y]);
     // Held, it goes on firing at its cool-down's rate.
     await page.waitForFunction(
       (name) => window.__gameTest.sounds().filter((s) => s.name === name).length >= 3,
@@ -138,17 +168,10 @@ describe("p2 in the player's hands on Level0", () => {
     const aimDegrees = degrees(60, -35);
     const centre = await pageOfInstance(page, "Joystick2");
     const pushed = await pageOfScenePoint(page, stick.layer, stick.x + 60, stick.y - 35);
-    // The phone-sized page draws about one frame in three here, so the muzzle light, gone at the next
-    // 0.08 s tick, seldom shows in a drawn frame; the desktop test sees it.
-    const bullet = await seeShot(
-      page,
-      aimDegrees,
-      async () => {
-        await fingers.down(centre);
-        await fingers.move(pushed);
-      },
-      { effects: ["Fire", "Shells"], stepsPerFrame: 4 },
-    );
+    const bullet = await seeShot(page, aimDegrees, async () => {
+      await fingers.down(centre);
+      await fingers.move(pushed);
+    });
     expect((await inspectOne(page, "PlayerArm")).angle).toBeCloseTo(aimDegrees, 0);
     await seeFlight(page, bullet, 100);
     await fingers.up();
