@@ -4,6 +4,7 @@ import type { Game } from "../platform/game";
 import type { Instance } from "../platform/scene/instance";
 import { findObjectType } from "../platform/scene/object-type";
 import type { Value } from "../platform/scene/values";
+import { pointPosition } from "../platform/sprite/points";
 import { textOf } from "../platform/sprite/text";
 import { ButtonState } from "../platform/widgets/button";
 import { JoystickState } from "../platform/widgets/joystick";
@@ -64,8 +65,17 @@ export interface InstanceDetails extends InstanceSnapshot {
   readonly height: number;
   readonly text: string | undefined;
   readonly widget: WidgetSnapshot | undefined;
-  /** A character's health, for a type with the `Health` behaviour. */
-  readonly health: number | undefined;
+  /** The named points of the frame it shows ("Point", "Point2", ...), in its layer's scene coordinates. */
+  readonly points: Record<string, { readonly x: number; readonly y: number }>;
+  /** Where it has the `Health` behaviour: its health and shield now, and their maximums. */
+  readonly health: HealthSnapshot | undefined;
+}
+
+export interface HealthSnapshot {
+  readonly health: number;
+  readonly maxHealth: number;
+  readonly shield: number;
+  readonly maxShield: number;
 }
 
 export interface CameraSnapshot {
@@ -197,8 +207,23 @@ function details(instance: Instance, widgets: Widgets | undefined): InstanceDeta
     height: instance.height,
     text: textOf(instance)?.text,
     widget: widgetSnapshot(widgets?.get(instance)),
-    health: healthOf(instance)?.health,
+    points: namedPoints(instance),
+    health: healthSnapshot(instance),
   };
+}
+
+function healthSnapshot(instance: Instance): HealthSnapshot | undefined {
+  const health = healthOf(instance);
+  if (!health) return undefined;
+  const { maxHealth, shield, maxShield } = health;
+  return { health: health.health, maxHealth, shield, maxShield };
+}
+
+function namedPoints(instance: Instance): Record<string, { x: number; y: number }> {
+  const points: Record<string, { x: number; y: number }> = {};
+  const names = instance.sprite?.currentFrame(instance)?.points.keys() ?? [];
+  for (const name of names) points[name] = pointPosition(instance, name);
+  return points;
 }
 
 function widgetSnapshot(widget: Widget | undefined): WidgetSnapshot | undefined {

@@ -1,6 +1,11 @@
 import type { Browser, BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { inject } from "vitest";
-import type { GameTestHandle, InstanceDetails } from "../../src/shell/test-handle";
+import type {
+  CameraSnapshot,
+  GameTestHandle,
+  InstanceDetails,
+  ViewSnapshot,
+} from "../../src/shell/test-handle";
 import { watchErrors } from "./browser";
 
 declare global {
@@ -92,22 +97,23 @@ export interface PagePoint {
  * Where a scene point of a layer shows on the page, in CSS pixels: through the layer's camera into view
  * pixels, then through the letterbox fit. This is the inverse of what the game does with a pointer.
  */
+export function pagePointOf(camera: CameraSnapshot, view: ViewSnapshot, x: number, y: number): PagePoint {
+  const dx = x - camera.x;
+  const dy = y - camera.y;
+  const turn = (camera.angle * Math.PI) / 180;
+  const vx = 1280 / 2 + (dx * Math.cos(turn) + dy * Math.sin(turn)) * camera.zoom;
+  const vy = 720 / 2 + (-dx * Math.sin(turn) + dy * Math.cos(turn)) * camera.zoom;
+  return { x: view.offsetX + vx * view.scale, y: view.offsetY + vy * view.scale };
+}
+
+/** `pagePointOf` with the layer's camera and the view as they are now. */
 export async function pageOfScenePoint(page: Page, layer: string, x: number, y: number): Promise<PagePoint> {
-  return page.evaluate(
-    ({ layer, x, y }) => {
-      const handle = window.__gameTest;
-      const camera = handle.camera(layer);
-      const view = handle.view();
-      if (!camera || !view) throw new Error(`no camera for layer "${layer}" or no view`);
-      const dx = x - camera.x;
-      const dy = y - camera.y;
-      const turn = (camera.angle * Math.PI) / 180;
-      const vx = 1280 / 2 + (dx * Math.cos(turn) + dy * Math.sin(turn)) * camera.zoom;
-      const vy = 720 / 2 + (-dx * Math.sin(turn) + dy * Math.cos(turn)) * camera.zoom;
-      return { x: view.offsetX + vx * view.scale, y: view.offsetY + vy * view.scale };
-    },
-    { layer, x, y },
+  const { camera, view } = await page.evaluate(
+    (layer) => ({ camera: window.__gameTest.camera(layer), view: window.__gameTest.view() }),
+    layer,
   );
+  if (!camera || !view) throw new Error(`no camera for layer "${layer}" or no view`);
+  return pagePointOf(camera, view, x, y);
 }
 
 /** Where a point of an instance's box shows on the page: `fx`, `fy` are fractions of its width and height. */

@@ -5,7 +5,7 @@ import { closeGame, indexWhere, inspectOne, openGame, pageOfInstance, xy } from 
 
 const browser = useBrowser();
 
-// From assets/scenes/lv8.json: the left edge of its first gap, into which the player walks.
+// From assets/scenes/lv8.json: the first gap between its grounds (700 .. 840), into which the player walks.
 const LV8_GAP_LEFT = 700;
 
 function scoreTexts(page: Page): Promise<Array<string | undefined>> {

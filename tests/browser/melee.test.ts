@@ -22,7 +22,7 @@ function redBots(page: Page): Promise<Foe[]> {
         id: Number(b.variables.BotId),
         x: b.left + b.width / 2,
         y: b.top + b.height / 2,
-        health: b.health ?? 0,
+        health: b.health?.health ?? 0,
         shown: b.visible,
       })),
   );
