@@ -1,6 +1,7 @@
 import { platformerOf } from "../../src/characters/bodies";
 import { loadGameData } from "../../src/game-setup";
 import { LEVEL_PLUGINS, levelSheet } from "../../src/level/scenes";
+import { setGameDefaults } from "../../src/menu/game-variables";
 import { BOT, Boom1, Bullet, Player } from "../../src/objects/types";
 import { D, T, Team } from "../../src/objects/vars";
 import { healthOf } from "../../src/platform/behaviours/health";
@@ -33,6 +34,7 @@ function setup(load: Load): () => void {
   const characters = new Set(["Player", "BOT", "PlayerArm", "BOTArm"]);
   const map = { ...layout, instances: layout.instances.filter((entry) => !characters.has(entry.type)) };
   const game = new Game({ seed: 3 });
+  setGameDefaults(game);
   game.define({
     name: "Level0",
     sheet: levelSheet("Level0", LEVEL_PLUGINS),

@@ -47,7 +47,14 @@ function armedLevel(firing: boolean): () => void {
     BotFireDispatcher: new PlaceTimer(),
     BulletChecks: new PlaceTimer(),
   };
-  const lists = { ...LEVEL_PLUGINS.lists };
+  // The arms hold the aim the bench gives them: no aiming, walking or contact turns them onto the practice
+  // level's own characters, so the bullets fly their full time as in a long exchange of fire.
+  const lists: Partial<Record<PlugName, LevelList>> = {
+    ...LEVEL_PLUGINS.lists,
+    BotTargetCheck: () => [],
+    BotRouteCheck: () => [],
+    CloseContactCheck: () => [],
+  };
   for (const [name, timer] of Object.entries(timers) as Array<[PlugName, PlaceTimer]>)
     lists[name] = timer.around(lists[name]!);
   const devices = fakeDevices({ phoneOrTablet: false });
