@@ -125,9 +125,10 @@ async function waitAllGone(page: Page): Promise<void> {
   );
 }
 
+// The bots stand idle (`bots=idle`): their own shots would bring bullets and flashes these tests don't count.
 describe("p2 in the player's hands on Level0", () => {
   it("fires while the mouse is held: bullets fly from the muzzle toward the aim, with flash, light, casing and sound", async () => {
-    const { page, errors } = await openGame(browser(), "&scene=Level0&device=desktop");
+    const { page, errors } = await openGame(browser(), "&scene=Level0&device=desktop&bots=idle");
     await waitAtRest(page, "Player");
     const body = await inspectOne(page, "Player");
     const aim = { x: body.x + 400, y: body.y - 240 };
@@ -161,7 +162,7 @@ describe("p2 in the player's hands on Level0", () => {
   });
 
   it("fires by the right stick on a phone-sized touch page, where it points", async () => {
-    const { page, errors } = await openGame(browser(), "&scene=Level0", PHONE);
+    const { page, errors } = await openGame(browser(), "&scene=Level0&bots=idle", PHONE);
     await waitAtRest(page, "Player");
     const stick = await inspectOne(page, "Joystick2");
     const fingers = await Fingers.of(page);
@@ -224,7 +225,7 @@ describe("hits on Level0", () => {
   it("p2 bullets take a red bot's shield, then its health, and push it; an rk1 rocket's explosion is drawn and pushes who is in reach", async () => {
     const { page, errors } = await openGame(
       browser(),
-      "&scene=Level0&device=desktop&secondary=p2&primary=rk1",
+      "&scene=Level0&device=desktop&secondary=p2&primary=rk1&bots=idle",
     );
     await walkUpToTheRedHeavy(page);
     const before = botById(await bots(page), RED_HEAVY);
