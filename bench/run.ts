@@ -3,6 +3,8 @@ import { comparisons, scenarios } from "./scenarios/index";
 
 // `npm run bench [id ...]` runs every scenario and comparison, or those whose ids are given. A scenario
 // with a baseline has the baseline measured first in the same run, and its figures read as ratios to it.
+// A scenario that throws is reported on its line and the run goes on, so one broken set-up hides no other
+// figure; the run then ends with a failure.
 const wanted = process.argv.slice(2);
 const known = [...scenarios, ...comparisons].map((s) => s.name);
 const unknown = wanted.filter((id) => !known.includes(id));
@@ -12,6 +14,18 @@ if (unknown.length > 0) {
 }
 const picked = <T extends { name: string }>(all: readonly T[]): readonly T[] =>
   wanted.length > 0 ? all.filter((s) => wanted.includes(s.name)) : all;
+
+let failures = 0;
+
+function attempt<T>(name: string, run: () => T): T | undefined {
+  try {
+    return run();
+  } catch (error) {
+    failures += 1;
+    console.log(`${name}: FAILED: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`);
+    return undefined;
+  }
+}
 
 const measured = new Map<Scenario, ScenarioResult>();
 const resultOf = (scenario: Scenario): ScenarioResult => {
@@ -32,10 +46,14 @@ const print = (scenario: Scenario): void => {
   if (scenario.about !== undefined) console.log(`${scenario.name}: ${scenario.about}`);
   console.log(format(resultOf(scenario), baseline && resultOf(baseline)));
 };
-for (const scenario of picked<Scenario>(scenarios)) print(scenario);
+
+for (const scenario of picked<Scenario>(scenarios)) attempt(scenario.name, () => print(scenario));
 for (const comparison of picked(comparisons)) {
-  comparison.check?.();
-  const results = comparison.sides.map((side) => measure(side));
-  for (const result of results) console.log(format(result));
-  console.log(comparison.summary(results));
+  attempt(comparison.name, () => {
+    comparison.check?.();
+    const results: ScenarioResult[] = comparison.sides.map((side) => measure(side));
+    for (const result of results) console.log(format(result));
+    console.log(comparison.summary(results));
+  });
 }
+if (failures > 0) process.exitCode = 1;

@@ -6,10 +6,14 @@
 //   npm run bench:browser                  build, then measure
 //   node tools/browser-bench.mjs --no-build   measure the dist/ already built
 //
+// Then the busiest campaign level in play (tools/level-bench.mjs): draw calls per frame, texture uploads
+// and script time per displayed frame; `--no-level` leaves it out.
+//
 // Then the first load (tools/load-bench.mjs): the Menu's first frame after the page is requested, cold,
 // on loopback and on an emulated 10 Mbit/s line, the bytes before it, and the textures uploaded in play.
 import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
+import { measureLevel } from "./level-bench.mjs";
 import { measureLoad } from "./load-bench.mjs";
 import { serveBuild } from "./serve-build.mjs";
 
@@ -92,6 +96,8 @@ try {
     `  (${result.frames} frames in ${MEASURE_SECONDS} s, 95th percentile ${result.p95Ms.toFixed(2)} ms)`,
   );
   await page.close();
+  if (!args.includes("--no-level"))
+    for (const line of await measureLevel(browser, server.url, VIEW)) console.log(line);
   if (!args.includes("--no-load"))
     for (const line of await measureLoad(browser, server.url, VIEW)) console.log(line);
 } finally {

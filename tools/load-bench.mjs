@@ -1,6 +1,7 @@
 // The first load as a player meets it: from the page's request to the Menu's first frame on screen, the
 // bytes fetched before that frame, and the textures sent to the GPU once play has begun (every atlas should
 // have gone behind the loading screen). Each load is cold: a fresh browser context with nothing cached.
+import { describeUploads } from "./level-bench.mjs";
 
 /** Seconds of play watched for texture uploads after the first frame of each scene. */
 const PLAY_SECONDS = { Menu: 3, Level0: 8 };
@@ -94,10 +95,4 @@ export async function measureLoad(browser, url, viewport) {
     `load-level0: texture uploads in ${PLAY_SECONDS.Level0} s of play: ${describeUploads(level.uploads)}`,
   );
   return lines;
-}
-
-function describeUploads(uploads) {
-  if (uploads.length === 0) return "0";
-  const largest = uploads.reduce((best, size) => (size[0] * size[1] > best[0] * best[1] ? size : best));
-  return `${uploads.length} (the largest ${largest[0]}x${largest[1]} px)`;
 }

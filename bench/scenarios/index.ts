@@ -1,5 +1,6 @@
 import type { Comparison, Scenario } from "../harness";
 import { botScenarios } from "./bots";
+import { busiestCampaign } from "./campaign";
 import { combat, combatBullets, combatCalm } from "./combat";
 import { deletionScaling } from "./deletion-scaling";
 import { levelFiringArms, levelIdleArms } from "./guns";
@@ -19,6 +20,7 @@ export const scenarios: Scenario[] = [
   levelIdleArms,
   levelFiringArms,
   ...botScenarios,
+  busiestCampaign,
 ];
 
 // Then the comparisons, each a line of its own with the figure it is kept for.

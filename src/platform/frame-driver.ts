@@ -7,6 +7,8 @@ export interface FrameDriverOptions {
   maxStepsPerFrame?: number;
 }
 
+export const DEFAULT_MAX_STEPS = 4;
+
 /**
  * Turns the real time between displayed frames into fixed logic steps of 1/60 s. Time beyond the bound is
  * dropped rather than made up, so coming back to a hidden tab gives no burst of catch-up steps.
@@ -18,7 +20,7 @@ export class FrameDriver {
 
   constructor(options: FrameDriverOptions) {
     this.step = options.step;
-    this.maxSteps = options.maxStepsPerFrame ?? 4;
+    this.maxSteps = options.maxStepsPerFrame ?? DEFAULT_MAX_STEPS;
   }
 
   /** Advances by the real seconds since the last displayed frame; returns the number of steps run. */

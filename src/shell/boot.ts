@@ -175,6 +175,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
         }
       },
       fail,
+      speed: query.speed,
     });
     const onVisibility = (): void => {
       const hidden = doc.visibilityState === "hidden";

@@ -1,4 +1,4 @@
-import { FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
+import { DEFAULT_MAX_STEPS, FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
 export interface FrameScheduler {
@@ -13,6 +13,11 @@ export interface FrameLoopOptions extends FrameDriverOptions {
   draw: () => void;
   /** A step or a draw threw: the loop has stopped. */
   fail: (error: unknown) => void;
+  /**
+   * Game seconds per real second, 1 unless a browser test asks the game to run faster; the bound on steps
+   * per displayed frame grows with it.
+   */
+  speed?: number;
 }
 
 /**
@@ -28,8 +33,14 @@ export class FrameLoop {
   private paused = false;
   private stopped = false;
 
+  private readonly speed: number;
+
   constructor(private readonly options: FrameLoopOptions) {
-    this.driver = new FrameDriver(options);
+    this.speed = options.speed ?? 1;
+    this.driver = new FrameDriver({
+      ...options,
+      maxStepsPerFrame: Math.ceil((options.maxStepsPerFrame ?? DEFAULT_MAX_STEPS) * this.speed),
+    });
   }
 
   start(): void {
@@ -67,7 +78,7 @@ export class FrameLoop {
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
     try {
-      this.driver.advance(seconds);
+      this.driver.advance(seconds * this.speed);
       this.options.draw();
     } catch (error) {
       this.stop();

@@ -19,7 +19,11 @@ export interface ShellQuery {
   readonly secondaryWeapon: string | undefined;
   /** `?bots=idle` in test mode: the bots stand still and hold fire, for trying the player's own moves. */
   readonly botsIdle: boolean;
+  /** `?speed=N` in test mode: the game runs N times faster than real time (1 to 8), for long matches. */
+  readonly speed: number;
 }
+
+const MAX_TEST_SPEED = 8;
 
 const PHONE_OR_TABLET = new Set(["phone", "tablet", "mobile", "touch"]);
 const DESKTOP = new Set(["desktop", "pc", "computer"]);
@@ -46,6 +50,7 @@ export function readQuery(search: string): ShellQuery {
     primaryWeapon: testMode ? (params.get("primary") ?? undefined) : undefined,
     secondaryWeapon: testMode ? (params.get("secondary") ?? undefined) : undefined,
     botsIdle: testMode && params.get("bots") === "idle",
+    speed: testMode ? speedOf(params.get("speed")) : 1,
   };
 }
 
@@ -53,4 +58,9 @@ function pageOf(text: string | null): number | undefined {
   if (text === null) return undefined;
   const page = Number(text);
   return Number.isInteger(page) && page >= 0 ? page : undefined;
+}
+
+function speedOf(text: string | null): number {
+  const speed = Number(text ?? 1);
+  return Number.isFinite(speed) && speed >= 1 ? Math.min(speed, MAX_TEST_SPEED) : 1;
 }

@@ -247,3 +247,45 @@ export async function waitAtRest(page: Page, type: string, frames = 12, index = 
     (window as unknown as { __rest?: unknown }).__rest = undefined;
   });
 }
+
+// The Menu's loadout widgets.
+
+/** Where on a slider to press for a value: its box runs from the minimum at the left to the maximum. */
+export async function sliderPoint(page: Page, type: string, value: number): Promise<PagePoint> {
+  const slider = await inspectOne(page, type);
+  if (slider.widget?.kind !== "slider") throw new Error(`${type} is no slider`);
+  const { min, max } = slider.widget;
+  return pageOfInstance(page, type, 0, (value - min) / (max - min));
+}
+
+export async function sliderValue(page: Page, type: string): Promise<number | undefined> {
+  const widget = (await inspectOne(page, type)).widget;
+  return widget?.kind === "slider" ? widget.value : undefined;
+}
+
+export async function waitForSlider(page: Page, type: string, value: number): Promise<void> {
+  await page.waitForFunction(
+    ({ type, value }) => {
+      const widget = window.__gameTest.inspect(type)[0]?.widget;
+      return widget?.kind === "slider" && widget.value === value;
+    },
+    { type, value },
+  );
+}
+
+export async function menuButton(page: Page, action: string): Promise<PagePoint> {
+  return pageOfInstance(
+    page,
+    "Menus",
+    await indexWhere(page, "Menus", (m) => m.variables.MenuAction === action),
+  );
+}
+
+export async function shownWeapon(page: Page): Promise<string> {
+  return (await inspectOne(page, "Weapons")).animation;
+}
+
+export async function waitForShownWeaponChange(page: Page, from: string): Promise<string> {
+  await page.waitForFunction((a) => window.__gameTest.instances("Weapons")[0]?.animation !== a, from);
+  return shownWeapon(page);
+}

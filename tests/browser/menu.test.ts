@@ -7,11 +7,16 @@ import {
   Fingers,
   indexWhere,
   inspectOne,
+  menuButton,
   mouseDrag,
   openGame,
-  type PagePoint,
   pageOfInstance,
   pageOfScenePoint,
+  shownWeapon,
+  sliderPoint,
+  sliderValue,
+  waitForShownWeaponChange,
+  waitForSlider,
   waitFrames,
   waitUntilRunning,
   xy,
@@ -26,46 +31,6 @@ const DATE_LINE = /^(\d{4})年([1-9]|1[0-2])月([1-9]|[12]\d|3[01])日(1?\d|2[0-
 
 /** A spot on the Menu with nothing to press: the lower part of the right-hand panel, in view pixels. */
 const EMPTY_SPOT = { x: 1000, y: 540 };
-
-/** Where on a slider to press for a value: its box runs from the minimum at the left to the maximum. */
-async function sliderPoint(page: Page, type: string, value: number): Promise<PagePoint> {
-  const slider = await inspectOne(page, type);
-  if (slider.widget?.kind !== "slider") throw new Error(`${type} is no slider`);
-  const { min, max } = slider.widget;
-  return pageOfInstance(page, type, 0, (value - min) / (max - min));
-}
-
-async function sliderValue(page: Page, type: string): Promise<number | undefined> {
-  const widget = (await inspectOne(page, type)).widget;
-  return widget?.kind === "slider" ? widget.value : undefined;
-}
-
-async function waitForSlider(page: Page, type: string, value: number): Promise<void> {
-  await page.waitForFunction(
-    ({ type, value }) => {
-      const widget = window.__gameTest.inspect(type)[0]?.widget;
-      return widget?.kind === "slider" && widget.value === value;
-    },
-    { type, value },
-  );
-}
-
-async function menuButton(page: Page, action: string): Promise<PagePoint> {
-  return pageOfInstance(
-    page,
-    "Menus",
-    await indexWhere(page, "Menus", (m) => m.variables.MenuAction === action),
-  );
-}
-
-async function shownWeapon(page: Page): Promise<string> {
-  return (await inspectOne(page, "Weapons")).animation;
-}
-
-async function waitForShownWeaponChange(page: Page, from: string): Promise<string> {
-  await page.waitForFunction((a) => window.__gameTest.instances("Weapons")[0]?.animation !== a, from);
-  return shownWeapon(page);
-}
 
 async function nameField(page: Page): Promise<{ text: string; focused: boolean }> {
   const widget = (await inspectOne(page, "NewTextInput")).widget;

@@ -119,4 +119,15 @@ describe("the page's address", () => {
   ])("%j chooses the first scene", (search, expected) => {
     expect(readQuery(search)).toMatchObject(expected);
   });
+
+  it.each([
+    ["?test&speed=4", 4],
+    ["?test&speed=50", 8],
+    ["?test&speed=0.5", 1],
+    ["?test&speed=fast", 1],
+    ["?test", 1],
+    ["?speed=4", 1],
+  ])("%j runs the game at speed %d", (search, speed) => {
+    expect(readQuery(search).speed).toBe(speed);
+  });
 });

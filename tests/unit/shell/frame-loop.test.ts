@@ -38,7 +38,7 @@ class FakeFrames implements FrameScheduler {
   }
 }
 
-function setUp(step: () => void = () => {}) {
+function setUp(step: () => void = () => {}, speed?: number) {
   const frames = new FakeFrames();
   const log = { steps: 0, draws: 0, failures: [] as unknown[] };
   const loop = new FrameLoop({
@@ -51,6 +51,7 @@ function setUp(step: () => void = () => {}) {
       log.draws += 1;
     },
     fail: (error) => log.failures.push(error),
+    ...(speed === undefined ? {} : { speed }),
   });
   return { frames, loop, log };
 }
@@ -74,6 +75,15 @@ describe("the frame loop", () => {
     frames.frame(0);
     frames.frame(2000);
     expect(log.steps).toBe(4);
+  });
+
+  it("runs a test's faster game at that many steps a frame, its stall bound grown alike", () => {
+    const { frames, loop, log } = setUp(undefined, 3);
+    loop.start();
+    frames.run(0, 1000 / 60, 61);
+    expect(log.steps).toBe(180);
+    frames.frame(10_000);
+    expect(log.steps).toBe(192);
   });
 
   it("asks for no frames while paused, and comes back without a burst of steps", () => {
