@@ -1,7 +1,6 @@
 import type { FireEntryBody } from "../level/player-fire-table";
 import { BOT, BOTArm, Player, PlayerArm } from "../objects/types";
 import { BotId, ShotInterval, Spread, shoot } from "../objects/vars";
-import { positionAngleScaleShakeOf } from "../platform/behaviours/shake";
 import { act, each, event, matching, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Action, EventNode } from "../platform/events/nodes";
@@ -13,7 +12,7 @@ import { varKey } from "../platform/scene/variables";
 import { shotCooldown } from "./cooldown";
 import { botShotVolume, cooldownSeconds } from "./gun-row";
 import type { MeleeRow } from "./melee-rows";
-import { firstPlayer } from "./shot";
+import { firstPlayer, shakeEachArm } from "./shot";
 
 /**
  * The frame of an arm's latest strike: the close-contact hit lands the blow on whoever is within reach in
@@ -35,20 +34,9 @@ interface Striker {
 /** Shakes every swinging arm: each draws x, y, then the angle's side, anew. */
 function swingArms(row: MeleeRow, arm: ObjectType): Action {
   const { shake } = row;
-  return each(arm, (a, x) => {
-    const dx = x.random.wholeStep(-shake.xBound, shake.xBound);
-    const dy = x.random.wholeStep(-shake.yBound, shake.yBound);
-    const angle = x.random.bySteps(-shake.angleSwing, shake.angleSwing, 2 * shake.angleSwing);
-    positionAngleScaleShakeOf(a)?.shake(
-      shake.seconds,
-      dx,
-      dy,
-      angle,
-      shake.scale,
-      shake.intervalSeconds,
-      false,
-    );
-  });
+  return shakeEachArm(arm, shake, (x) =>
+    x.random.bySteps(-shake.angleSwing, shake.angleSwing, 2 * shake.angleSwing),
+  );
 }
 
 /** Every picked body lunges along the first swinging arm's angle as it stands at the swing. */

@@ -54,13 +54,29 @@ function armPoint(arm: ObjectType, name: string): (x: EventContext) => Point {
   };
 }
 
-/** Shakes every arm of the shot: the draws come in the order x, y, angle for each arm. */
-function shakeArms(row: GunRow, arm: ObjectType): Action {
-  const { shake } = row;
+/** What an arm's recoil shake takes, bar its angle, which each weapon draws in its own way. */
+export interface ArmShake {
+  readonly seconds: number;
+  readonly xBound: number;
+  readonly yBound: number;
+  /** Fixed, percent of the arm's size. */
+  readonly scale: number;
+  readonly intervalSeconds: number;
+}
+
+/**
+ * Shakes every picked arm, a gun's shot or a blade's swing alike: the draws come in the order x, y, then
+ * the angle, anew for each arm.
+ */
+export function shakeEachArm(
+  arm: ObjectType,
+  shake: ArmShake,
+  drawAngle: (x: EventContext) => number,
+): Action {
   return each(arm, (a, x) => {
     const dx = x.random.wholeStep(-shake.xBound, shake.xBound);
     const dy = x.random.wholeStep(-shake.yBound, shake.yBound);
-    const angle = x.random.wholeStep(-shake.angleBound, shake.angleBound);
+    const angle = drawAngle(x);
     positionAngleScaleShakeOf(a)?.shake(
       shake.seconds,
       dx,
@@ -71,6 +87,12 @@ function shakeArms(row: GunRow, arm: ObjectType): Action {
       false,
     );
   });
+}
+
+/** Shakes every arm of the shot, its angle a whole step within the gun's bound. */
+function shakeArms(row: GunRow, arm: ObjectType): Action {
+  const { shake } = row;
+  return shakeEachArm(arm, shake, (x) => x.random.wholeStep(-shake.angleBound, shake.angleBound));
 }
 
 /**

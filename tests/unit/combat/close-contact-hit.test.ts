@@ -10,7 +10,7 @@ import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-s
 import { forcesOn } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
-import { all, BOTS_IDLE, levelGame, only, pluginsWith } from "../level/fixture";
+import { all, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 import { recordHits } from "./fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
@@ -18,7 +18,7 @@ const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 80
 /** The bots stand still and do not aim; the close-contact check runs, and the fire passes where asked. */
 function contactLevel(entries: SceneInstanceEntry[], weapon: string, botsFire = false) {
   const lists = {
-    ...BOTS_IDLE,
+    ...IDLE_BOT_LISTS,
     CloseContactCheck: AI_LISTS.CloseContactCheck!,
     ...(botsFire ? { BotFireDispatcher: pluginsWith({}).lists!.BotFireDispatcher! } : {}),
   };

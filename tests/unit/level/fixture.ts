@@ -76,4 +76,4 @@ export function traceFrames(game: Game, frames = 1): string[] {
   return names;
 }
 
-export { IDLE_BOT_LISTS as BOTS_IDLE, pluginsWith } from "../../../src/level/idle-bots";
+export { IDLE_BOT_LISTS, pluginsWith } from "../../../src/level/idle-bots";

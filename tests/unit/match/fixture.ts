@@ -1,5 +1,4 @@
 import type { LevelPlugins } from "../../../src/level/plugins";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
 import { MENU_SCENE } from "../../../src/match/match-end";
 import { BOT } from "../../../src/objects/types";
 import { Team } from "../../../src/objects/vars";
@@ -7,7 +6,14 @@ import { healthOf } from "../../../src/platform/behaviours/health";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
-import { all, BOTS_IDLE, type LevelGame, type LevelGameOptions, levelGame } from "../level/fixture";
+import {
+  all,
+  IDLE_BOT_LISTS,
+  type LevelGame,
+  type LevelGameOptions,
+  levelGame,
+  pluginsWith,
+} from "../level/fixture";
 
 export interface MatchGameOptions extends Omit<LevelGameOptions, "plugins"> {
   /** Lists of other concerns beside the game's own, to stand in for rules not built here. */
@@ -20,7 +26,7 @@ export function matchGame(options: MatchGameOptions = {}): LevelGame {
     ...options,
     // The bots stand idle unless a test hands them their lists back: the match rules are tested on the
     // deaths and touches a test makes, not on a fight.
-    plugins: { ...LEVEL_PLUGINS, lists: { ...LEVEL_PLUGINS.lists, ...BOTS_IDLE, ...options.lists } },
+    plugins: pluginsWith({ ...IDLE_BOT_LISTS, ...options.lists }),
   });
   level.game.define({ name: MENU_SCENE, sheet: () => [] });
   return level;

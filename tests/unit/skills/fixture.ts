@@ -7,7 +7,7 @@ import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-s
 import type { Game } from "../../../src/platform/game";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { effectEnabled } from "../../../src/platform/sprite/effects";
-import { all, BOTS_IDLE, fileInstances, levelGame, only, pluginsWith } from "../level/fixture";
+import { all, fileInstances, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 
 export const ground: SceneInstanceEntry = { type: "Ground", x: -4000, y: 800, width: 9000, height: 64 };
 
@@ -46,7 +46,7 @@ export function skillLevel(
     instances: { Level0: [ground, ...player, ...(options.bots ?? [])] },
     phoneOrTablet: options.phoneOrTablet,
     // The bots stand idle, their `Find` set by each test, and the dead stay dead where a test asks.
-    plugins: pluginsWith({ ...BOTS_IDLE, ...(options.botsStayDead ? { DeathHandling: () => [] } : {}) }),
+    plugins: pluginsWith({ ...IDLE_BOT_LISTS, ...(options.botsStayDead ? { DeathHandling: () => [] } : {}) }),
   });
   level.game.vars.set(SkillChoice, options.skill ?? 0);
   const scene = level.start("Level0");

@@ -7,7 +7,7 @@ import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shak
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
-import { BOTS_IDLE, levelGame, only, pluginsWith } from "../level/fixture";
+import { IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 const FRAME = 1 / 60;
@@ -126,7 +126,7 @@ describe.each(MELEE)("a bot's $weapon", ({ weapon, lunge, angle, sound, pitch, k
 
 function playerScene(weapon: string) {
   const level = levelGame({
-    plugins: pluginsWith(BOTS_IDLE),
+    plugins: pluginsWith(IDLE_BOT_LISTS),
     instances: {
       Level0: [
         ground,
