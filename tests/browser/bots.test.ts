@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./browser";
-import { closeGame, inspectOne, openGame } from "./helpers";
+import { closeGame, openGame } from "./helpers";
 
 const browser = useBrowser();
 
@@ -70,10 +70,13 @@ describe("the bots of Level0", () => {
       expect(moved.x).toBeLessThan(red.x - 300);
     }
 
-    // The red bot nearest the player finds it, turns its arm on it and faces it.
-    const player = await inspectOne(page, "Player");
+    // The red bot nearest the player finds it, turns its arm on it and faces it. The player is read anew at
+    // every look: in a live fight it may be pushed, or fall and come back elsewhere.
     await page.waitForFunction(
-      (playerX) => {
+      () => {
+        const player = window.__gameTest.inspect("Player")[0];
+        if (!player?.visible) return false;
+        const playerX = player.x;
         const bots = window.__gameTest.inspect("BOT");
         const arms = window.__gameTest.inspect("BOTArm");
         const near = bots
@@ -82,15 +85,14 @@ describe("the bots of Level0", () => {
         if (!near) return false;
         const arm = arms.find((a) => a.variables.BotId === near.variables.BotId);
         if (arm?.variables.Find !== true) return false;
-        const player = window.__gameTest.inspect("Player")[0]!;
         const goal =
           (Math.atan2(player.top + player.height / 2 - arm.y, player.left + player.width / 2 - arm.x) * 180) /
           Math.PI;
         const off = Math.abs(((((arm.angle - goal) % 360) + 540) % 360) - 180);
         return off < 15 && near.mirrored === near.x > playerX;
       },
-      player.x,
-      { timeout: 10_000 },
+      undefined,
+      { timeout: 20_000 },
     );
 
     expect(errors).toEqual([]);
