@@ -1,12 +1,13 @@
 import { defineConfig } from "vitest/config";
 import { dataFiles } from "./tools/data-files.mjs";
+import { shownCharactersModule } from "./tools/shown-characters.mjs";
 
 export default defineConfig({
   base: "./",
   // Parsed at run time as JSON, so an entry named "__proto__" reaches the data checks as a plain entry and
   // is refused there, rather than vanishing into an object literal's prototype.
   json: { stringify: true },
-  plugins: [dataFiles(import.meta.dirname)],
+  plugins: [dataFiles(import.meta.dirname), shownCharactersModule(import.meta.dirname)],
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
   test: {
     include: ["tests/unit/**/*.test.ts"],

@@ -1,5 +1,6 @@
 // Browser entry: the whole game, drawn from its atlases, starting at the Menu unless the address asks for
 // another scene (`?scene=Level0`, `?scene=Gallery`, `?bench=1`).
+import shownCharacters from "virtual:shown-characters";
 import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
@@ -12,7 +13,9 @@ import { artResolution, windowSize } from "./shell/display-size";
 import { showError } from "./shell/error-screen";
 import { readQuery } from "./shell/query";
 import { artAssets, bundledAtlases } from "./shell/render/art-files";
+import { radialGlow } from "./shell/render/light-view";
 import { artRenderer } from "./shell/render/renderer-factory";
+import { makeTextFaces } from "./shell/render/text-faces";
 import { GAME_TITLE } from "./shell/title";
 
 function start(): void {
@@ -23,6 +26,11 @@ function start(): void {
   const asked = query.bench ? BENCH_SCENE : query.scene;
   const firstScene = asked !== undefined && known.has(asked) ? asked : "Menu";
   const atlases = bundledAtlases();
+  const resolution = artResolution(
+    window.devicePixelRatio,
+    windowSize(window.innerWidth, window.innerHeight),
+    { width: DEFAULT_VIEW_WIDTH, height: DEFAULT_VIEW_HEIGHT },
+  );
   void boot({
     title: GAME_TITLE,
     scenes: extras,
@@ -34,13 +42,8 @@ function start(): void {
       if (query.secondaryWeapon !== undefined) game.vars.set(SecondaryWeapon, query.secondaryWeapon);
       return game;
     },
-    assets: artAssets(
-      atlases,
-      artResolution(window.devicePixelRatio, windowSize(window.innerWidth, window.innerHeight), {
-        width: DEFAULT_VIEW_WIDTH,
-        height: DEFAULT_VIEW_HEIGHT,
-      }),
-    ),
+    assets: artAssets(atlases, resolution),
+    madeTextures: () => [...makeTextFaces(shownCharacters, resolution), radialGlow()],
     renderer: artRenderer(atlases),
   });
 }

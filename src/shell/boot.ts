@@ -1,5 +1,5 @@
 import { sound } from "@pixi/sound";
-import type { UnresolvedAsset } from "pixi.js";
+import type { Texture, UnresolvedAsset } from "pixi.js";
 import { Assets } from "pixi.js";
 import { SoundLayer } from "../platform/devices/audio";
 import { SystemClock } from "../platform/devices/clock";
@@ -36,6 +36,8 @@ export interface BootOptions {
   readonly renderer: RendererFactory;
   /** What the first screen needs (atlases, fonts), loaded behind the progress bar. */
   readonly assets: readonly UnresolvedAsset[];
+  /** Pictures the game draws for itself once the assets are in, sent to the GPU with them. */
+  readonly madeTextures?: () => readonly Texture[];
   /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
   readonly makeGame: (devices: Devices) => Game;
 }
@@ -134,7 +136,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     const loaded = await loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
       loading.progress = fraction;
     });
-    uploadTextures(stage.app.renderer, loaded);
+    uploadTextures(stage.app.renderer, [...loaded, ...(options.madeTextures?.() ?? [])]);
     if (query.testMode) await addTone(TEST_TONE);
 
     const running = options.makeGame(devices);

@@ -33,12 +33,12 @@ function watchUploads(): void {
   };
 }
 
-/** Texts are drawn to small textures as they change; an atlas is far larger than any of them. */
+/** An atlas is far larger than any other texture. */
 const ATLAS_SIDE = 700;
 const atlasSized = (sizes: number[][]) => sizes.filter(([w, h]) => Math.max(w!, h!) >= ATLAS_SIDE);
 
 describe("textures", () => {
-  it("every atlas goes to the GPU while loading: firing in a level uploads none", async () => {
+  it("every atlas, text face and glow goes to the GPU while loading: firing in a level uploads nothing", async () => {
     const { page, errors } = await openGame(
       browser(),
       "&scene=Level0&device=desktop",
@@ -52,7 +52,7 @@ describe("textures", () => {
     await page.mouse.up();
     const uploads = (await page.evaluate(() => window.__uploads))!;
     expect(atlasSized(uploads.beforeFirstFrame).length).toBeGreaterThanOrEqual(4);
-    expect(atlasSized(uploads.inPlay)).toEqual([]);
+    expect(uploads.inPlay).toEqual([]);
     expect(errors).toEqual([]);
     await closeGame(page);
   });

@@ -8,8 +8,8 @@ const GLOW_SIZE = 128;
 
 let glowTexture: Texture | undefined;
 
-/** A white spot fading to nothing at its rim, made once and tinted by each light. */
-function radialGlow(): Texture {
+/** A white spot fading to nothing at its rim, made once at load (so no light uploads it in play) and tinted by each light. */
+export function radialGlow(): Texture {
   if (glowTexture) return glowTexture;
   const canvas = DOMAdapter.get().createCanvas(GLOW_SIZE, GLOW_SIZE);
   const context = canvas.getContext("2d");

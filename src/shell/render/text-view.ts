@@ -1,46 +1,44 @@
-import { Container, Text, TextStyle } from "pixi.js";
+import { BitmapText, Container, Text, TextStyle } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
 import type { TextState } from "../../platform/sprite/state";
 import { colourNumber } from "./colour";
 import { type InstanceView, offsetsOf, placeAt } from "./draw-context";
-
-/** Fonts the game's texts are set in, Chinese first: the sheets' "default" font means this list. */
-export const FONT_STACK = [
-  "Noto Sans SC",
-  "PingFang SC",
-  "Microsoft YaHei",
-  "Source Han Sans SC",
-  "sans-serif",
-];
-
-export function fontFamilies(font: string): string[] {
-  return font === "default" || font === "" ? FONT_STACK : [font, ...FONT_STACK];
-}
+import { FONT_STACK, fontFamilies } from "./font-stack";
+import { faceFor } from "./text-faces";
 
 /** Where in the box a line of each alignment is anchored, as a share of the box's width. */
 const ALIGN_SHARE = { left: 0, center: 0.5, right: 1 } as const;
 
-/**
- * A text object: its content in its box, wrapped to the box's width, in its colour with its outline. Laying
- * out a text and sending it to the GPU costs far more than drawing it, so that happens only when the text's
- * revision (content, colour or outline) or its box width has changed.
- */
-export class TextView implements InstanceView {
-  readonly display = new Container();
-  private readonly style = new TextStyle({
-    fontFamily: FONT_STACK,
+function wrapping(width: number, align: TextState["align"]) {
+  return {
     wordWrap: true,
     breakWords: true,
     whiteSpace: "pre-line",
-  });
-  private readonly text = new Text({ text: "", style: this.style });
+    wordWrapWidth: width > 0 ? width : 100000,
+    align,
+  } as const;
+}
+
+/**
+ * A text object: its content in its box, wrapped to the box's width, in its colour with its outline. A
+ * text is set from the faces made at load whenever they hold its characters and its look, so changing it
+ * sends nothing to the GPU; any other is laid out on a canvas of its own, which is then uploaded. Either
+ * happens only when the text's revision (content, colour or outline) or its box width has changed.
+ */
+export class TextView implements InstanceView {
+  readonly display = new Container();
+  private canvasText: Text | undefined;
+  private faceText: BitmapText | undefined;
+  private shown: Text | BitmapText | undefined;
+  /**
+   * Where the face's glyphs stand against the canvas's: a canvas text's box takes in its outline, so its
+   * glyphs start the outline's thickness in from the box's left and top edges (and end as far in from its
+   * right one).
+   */
+  private outlineShift = 0;
   private revision = -1;
   private width = -1;
   private align: TextState["align"] | undefined;
-
-  constructor() {
-    this.display.addChild(this.text);
-  }
 
   bind(): void {
     this.revision = -1;
@@ -54,18 +52,20 @@ export class TextView implements InstanceView {
     this.display.scale.set(offsets.drawScale);
     const state = instance.sprite?.text;
     if (!state) {
-      this.text.visible = false;
+      this.display.visible = false;
       return;
     }
-    this.text.visible = true;
     if (state.revision !== this.revision || instance.width !== this.width || state.align !== this.align) {
       this.relayout(state, instance.width);
     }
+    const text = this.shown;
+    if (!text) return;
     const share = ALIGN_SHARE[state.align] ?? 0;
-    this.text.anchor.set(share, 0);
-    this.text.position.set(
-      -instance.originX * instance.width + share * instance.width,
-      -instance.originY * instance.height,
+    text.anchor.set(share, 0);
+    const shift = text === this.faceText ? this.outlineShift : 0;
+    text.position.set(
+      -instance.originX * instance.width + share * instance.width + shift * (1 - 2 * share),
+      -instance.originY * instance.height + shift,
     );
   }
 
@@ -82,7 +82,37 @@ export class TextView implements InstanceView {
     this.revision = state.revision;
     this.width = width;
     this.align = state.align;
-    const style = this.style;
+    const face = faceFor(state);
+    const text = face === undefined ? this.laidOnCanvas(state, width) : this.setInFace(face, state, width);
+    if (this.shown !== text) {
+      if (this.shown) this.shown.visible = false;
+      text.visible = true;
+      this.shown = text;
+    }
+  }
+
+  private setInFace(face: string, state: TextState, width: number): BitmapText {
+    if (!this.faceText) {
+      this.faceText = new BitmapText({ text: "" });
+      this.display.addChild(this.faceText);
+    }
+    this.faceText.style = new TextStyle({
+      fontFamily: face,
+      fontSize: state.size,
+      fill: colourNumber(state.colour),
+      ...wrapping(width, state.align),
+    });
+    this.faceText.text = state.text;
+    this.outlineShift = Math.max(0, state.outlineSize);
+    return this.faceText;
+  }
+
+  private laidOnCanvas(state: TextState, width: number): Text {
+    if (!this.canvasText) {
+      this.canvasText = new Text({ text: "", style: new TextStyle({ fontFamily: FONT_STACK }) });
+      this.display.addChild(this.canvasText);
+    }
+    const style = this.canvasText.style;
     style.fontFamily = fontFamilies(state.font);
     style.fontSize = state.size;
     style.fill = colourNumber(state.colour);
@@ -90,8 +120,8 @@ export class TextView implements InstanceView {
       state.outlineSize > 0
         ? { color: colourNumber(state.outlineColour, 0), width: state.outlineSize * 2 }
         : { color: 0, width: 0 };
-    style.align = state.align;
-    style.wordWrapWidth = width > 0 ? width : 100000;
-    this.text.text = state.text;
+    Object.assign(style, wrapping(width, state.align));
+    this.canvasText.text = state.text;
+    return this.canvasText;
   }
 }

@@ -9,7 +9,7 @@ import { SliderState } from "../../platform/widgets/slider";
 import { TextInputState } from "../../platform/widgets/text-input";
 import { ToggleState } from "../../platform/widgets/toggle";
 import { type DrawContext, type InstanceView, offsetsOf, placeAt } from "./draw-context";
-import { FONT_STACK } from "./text-view";
+import { FONT_STACK } from "./font-stack";
 
 /** The interface's colours: dark panels with a light edge, blue for what fills and what is on. */
 const PANEL = 0x1c2833;

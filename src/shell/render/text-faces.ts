@@ -1,0 +1,72 @@
+import { Cache, DynamicBitmapFont, TextStyle, type Texture } from "pixi.js";
+import type { TextState } from "../../platform/sprite/state";
+import { chooseFace, graphemes, OUTLINE_SHARE, OUTLINED_FACE, PLAIN_FACE } from "./face-choice";
+import { FONT_STACK } from "./font-stack";
+
+/**
+ * The glyphs are drawn at the dialogue's size, so that its Chinese lines show pixel for pixel as the canvas
+ * drew them; the score lines' 28 scale them up a little, the Menu's smaller texts down.
+ */
+export const GLYPH_SIZE = 24;
+
+/**
+ * Clear pixels around each glyph, beyond its outline: enough that a glyph drawn smaller or larger samples
+ * none of its neighbours, and no more, as the faces' pages take GPU memory all game long.
+ */
+const GLYPH_GAP = 2;
+
+/** Logical pixels across a page of glyphs; at 2x it is twice that, so a face fits in one or two pages. */
+const PAGE_SIDE = 1024;
+
+/**
+ * The characters the faces hold, as the faces split a text into them, with the line break (which has no
+ * glyph but must be known, or the face would add it and send its page again). Empty until the faces are
+ * made: until then every text is laid out on a canvas.
+ */
+let drawn: ReadonlySet<string> = new Set();
+
+function bitmapKey(face: string): string {
+  return `${face}-bitmap`;
+}
+
+function makeFace(name: string, style: TextStyle, characters: string, resolution: number): Texture[] {
+  // White glyphs, tinted per text at draw time; a black outline stays black under any tint.
+  const font = new DynamicBitmapFont({
+    style,
+    overrideFill: true,
+    overrideSize: false,
+    // Kerning every pair of several hundred characters would take seconds at load.
+    skipKerning: true,
+    resolution,
+    padding: GLYPH_GAP,
+    textureSize: PAGE_SIDE,
+    mipmap: false,
+  });
+  font.ensureCharacters(characters);
+  Cache.set(bitmapKey(name), font);
+  return font.pages.map((page) => page.texture);
+}
+
+/**
+ * Draws the two faces every changing text is set in, white glyphs with and without an outline, holding
+ * the `shown` characters at `resolution` (the art's, 1 or 2). Returns their pages, to be sent to the GPU while
+ * loading. Made once: a second call returns no pages.
+ */
+export function makeTextFaces(shown: string, resolution: number): Texture[] {
+  if (Cache.has(bitmapKey(PLAIN_FACE))) return [];
+  const characters = `${shown}\n`;
+  const base = { fontFamily: FONT_STACK, fontSize: GLYPH_SIZE, fill: 0xffffff };
+  // Round corners: a mitred outline throws spikes past a glyph's cell into its neighbours' on the page.
+  const outline = { color: 0, width: 2 * OUTLINE_SHARE * GLYPH_SIZE, join: "round" } as const;
+  const pages = [
+    ...makeFace(PLAIN_FACE, new TextStyle(base), characters, resolution),
+    ...makeFace(OUTLINED_FACE, new TextStyle({ ...base, stroke: outline }), characters, resolution),
+  ];
+  drawn = new Set(graphemes(characters));
+  return pages;
+}
+
+/** The face that draws a text as the canvas would, from the faces made; none before they are made. */
+export function faceFor(state: TextState): string | undefined {
+  return chooseFace(state, drawn);
+}
