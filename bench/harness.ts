@@ -39,16 +39,44 @@ export function measure(scenario: Scenario): ScenarioResult {
     times[i] = performance.now() - start;
   }
   collect();
-  const heapAfter = process.memoryUsage().heapUsed;
+  return summarise(scenario.name, times, process.memoryUsage().heapUsed - heapBefore);
+}
+
+/**
+ * Measures several scenarios in turns of a few thousand frames each, round after round, so that a change
+ * in the machine's load while they run falls on every side alike: for a ratio on a shared machine.
+ */
+export function measureInTurns(scenarios: readonly Scenario[], rounds = 10): ScenarioResult[] {
+  const frames = scenarios.map((scenario) => scenario.setup());
+  scenarios.forEach((scenario, s) => {
+    for (let i = 0; i < scenario.warmupFrames; i++) frames[s]!();
+  });
+  const times = scenarios.map((scenario) => new Float64Array(scenario.frames));
+  const heapGrowth = scenarios.map(() => 0);
+  for (let round = 0; round < rounds; round++) {
+    scenarios.forEach((scenario, s) => {
+      const frame = frames[s]!;
+      const from = Math.floor((scenario.frames * round) / rounds);
+      const to = Math.floor((scenario.frames * (round + 1)) / rounds);
+      collect();
+      const heapBefore = process.memoryUsage().heapUsed;
+      for (let i = from; i < to; i++) {
+        const start = performance.now();
+        frame();
+        times[s]![i] = performance.now() - start;
+      }
+      collect();
+      heapGrowth[s]! += process.memoryUsage().heapUsed - heapBefore;
+    });
+  }
+  return scenarios.map((scenario, s) => summarise(scenario.name, times[s]!, heapGrowth[s]!));
+}
+
+function summarise(name: string, times: Float64Array, heapGrowth: number): ScenarioResult {
   const sorted = Array.from(times).sort((a, b) => a - b);
   const mean = sorted.reduce((sum, t) => sum + t, 0) / sorted.length;
   const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0;
-  return {
-    name: scenario.name,
-    meanMs: mean,
-    p99Ms: p99,
-    heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
-  };
+  return { name, meanMs: mean, p99Ms: p99, heapGrowthMb: heapGrowth / (1024 * 1024) };
 }
 
 const signed = (value: number, digits: number): string =>
@@ -75,6 +103,8 @@ export function format(result: ScenarioResult, baseline?: ScenarioResult): strin
 export interface Comparison {
   readonly name: string;
   readonly sides: readonly Scenario[];
+  /** Whether the sides are timed in alternating turns rather than one after the other. */
+  readonly inTurns?: boolean;
   /** Throws when the sides do not do the same work, before anything is timed. */
   check?(): void;
   summary(results: readonly ScenarioResult[]): string;

@@ -1,4 +1,4 @@
-import { format, measure, type Scenario, type ScenarioResult } from "./harness";
+import { format, measure, measureInTurns, type Scenario, type ScenarioResult } from "./harness";
 import { comparisons, scenarios } from "./scenarios/index";
 
 // `npm run bench [id ...]` runs every scenario and comparison, or those whose ids are given. A scenario
@@ -51,7 +51,9 @@ for (const scenario of picked<Scenario>(scenarios)) attempt(scenario.name, () =>
 for (const comparison of picked(comparisons)) {
   attempt(comparison.name, () => {
     comparison.check?.();
-    const results: ScenarioResult[] = comparison.sides.map((side) => measure(side));
+    const results: ScenarioResult[] = comparison.inTurns
+      ? measureInTurns(comparison.sides)
+      : comparison.sides.map((side) => measure(side));
     for (const result of results) console.log(format(result));
     console.log(comparison.summary(results));
   });

@@ -1,11 +1,13 @@
 import {
   act,
   check,
+  compare,
   create,
   destroy,
   each,
   event,
   every,
+  flag,
   forEach,
   keyedTable,
   nearest,
@@ -19,7 +21,7 @@ import {
 import type { EventList } from "../../src/platform/events/nodes";
 import { Game } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
-import { objectGroup, objectType } from "../../src/platform/scene/object-type";
+import { type ObjectRef, objectGroup, objectType } from "../../src/platform/scene/object-type";
 import { varKey } from "../../src/platform/scene/variables";
 import { WEAPON_IDS } from "../../src/weapons/identifiers";
 import type { Scenario } from "../harness";
@@ -38,6 +40,8 @@ const FighterArm = objectGroup("FighterArm", [PlayerArm, BOTArm]);
 
 export const Team = varKey("Team");
 export const BotId = varKey("BotId");
+/** Which of seven squads a bot belongs to: the filler events each act on one. */
+export const Squad = varKey("Squad");
 export const Find = varKey("Find");
 const shoot = varKey("shoot");
 const ShotInterval = varKey("ShotInterval");
@@ -54,6 +58,7 @@ const BOTS = 20;
 export const FILLER_EVENTS = 150;
 
 export const alive = (f: Instance) => f.num(Health) > 0;
+const living = (ref: ObjectRef) => compare(ref, Health, ">", 0);
 
 function fireTable(): EventList {
   return [
@@ -88,11 +93,7 @@ function fireTable(): EventList {
 function dispatcher(): EventList {
   return [1, 2, 3].map(() =>
     forEach(BOTArm, {
-      when: [
-        test(BOTArm, (arm) => arm.bool(Find)),
-        test(BOTArm, (arm) => !arm.bool(shoot)),
-        test(BOTArm, (arm) => arm.visible),
-      ],
+      when: [flag(BOTArm, Find), not(flag(BOTArm, shoot)), test(BOTArm, (arm) => arm.visible)],
       sub: fireTable(),
     }),
   );
@@ -103,11 +104,11 @@ export function sheet(churn: boolean): EventList {
   const churning = (...events: EventList): EventList => (churn ? events : []);
   const filler: EventList = Array.from({ length: FILLER_EVENTS }, (_, i) =>
     event({
-      when: [test(BOT, (b) => b.num(BotId) % 7 === i % 7), check((x) => x.scene.frame % 3 !== i % 3)],
+      when: [compare(BOT, Squad, "=", i % 7), check((x) => x.scene.frame % 3 !== i % 3)],
       do: [each(BOT, (b) => b.vars.add(Counter, 1))],
       sub:
         i % 10 === 0
-          ? [event({ when: [test(Player, alive)], do: [act((x) => x.scene.vars.add(Counter, 1))] })]
+          ? [event({ when: [living(Player)], do: [act((x) => x.scene.vars.add(Counter, 1))] })]
           : [],
     }),
   );
@@ -129,7 +130,8 @@ export function sheet(churn: boolean): EventList {
     ),
     forEach(BOTArm, {
       when: [
-        test(Fighter, (f, x) => f.num(Team) !== x.num(BOTArm, Team) && alive(f)),
+        compare(Fighter, Team, "!=", (x) => x.num(BOTArm, Team)),
+        living(Fighter),
         nearest(Fighter, (x) => x.first(BOTArm)!),
       ],
       sub: [
@@ -144,10 +146,7 @@ export function sheet(churn: boolean): EventList {
       ],
     }),
     forEach(FighterArm, {
-      when: [
-        test(Fighter, (f, x) => f.num(Team) !== x.num(FighterArm, Team)),
-        within(FighterArm, Fighter, 175),
-      ],
+      when: [compare(Fighter, Team, "!=", (x) => x.num(FighterArm, Team)), within(FighterArm, Fighter, 175)],
       do: [act((x) => x.scene.vars.add(Counter, 1))],
     }),
     ...churning(
@@ -155,14 +154,14 @@ export function sheet(churn: boolean): EventList {
         when: [every("Check", 0.025), once()],
         sub: [
           forEach(Bullet, {
-            when: [overlapping(Bullet, Fighter), test(Fighter, (f, x) => f.num(Team) !== x.num(Bullet, T))],
+            when: [overlapping(Bullet, Fighter), compare(Fighter, Team, "!=", (x) => x.num(Bullet, T))],
             do: [each(Fighter, (f) => f.vars.add(Health, -1)), destroy(Bullet)],
           }),
         ],
       }),
     ),
     event({
-      when: [within(Player, Bullet, 200), test(Bullet, (b, x) => b.num(T) !== x.num(Player, Team)), once()],
+      when: [within(Player, Bullet, 200), compare(Bullet, T, "!=", (x) => x.num(Player, Team)), once()],
       do: [act((x) => x.scene.vars.add(Counter, 1))],
     }),
     ...churning(event({ when: [every("BulletEffect", 0.08), once()], do: [destroy(FireLight)] })),
@@ -172,13 +171,11 @@ export function sheet(churn: boolean): EventList {
     }),
     event({
       when: [every("Check2", 0.05), once()],
-      sub: [
-        forEach(Fighter, { when: [test(Fighter, alive)], do: [each(Fighter, (f) => f.vars.add(Age, 1))] }),
-      ],
+      sub: [forEach(Fighter, { when: [living(Fighter)], do: [each(Fighter, (f) => f.vars.add(Age, 1))] })],
     }),
     event({ when: [every("Check5", 5), once()], do: [each(Fighter, (f) => f.set(Health, 100))] }),
     event({
-      when: [test(Player, alive)],
+      when: [living(Player)],
       do: [
         each(PlayerArm, (a, x) => {
           a.x += ((x.first(Player)?.x ?? 0) - a.x) * 0.4;
@@ -235,6 +232,7 @@ export function populate(game: Game): void {
     const bot = place(BOT, x, 300, 40);
     bot.set(Team, team);
     bot.set(BotId, i);
+    bot.set(Squad, i % 7);
     bot.set(Health, 100);
     const arm = place(BOTArm, x, 290, 30);
     arm.set(Team, team);

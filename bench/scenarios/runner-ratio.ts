@@ -8,7 +8,6 @@ import {
   alive,
   BOT,
   BOTArm,
-  BotId,
   Counter,
   FILLER_EVENTS,
   Find,
@@ -17,6 +16,7 @@ import {
   PlayerArm,
   populate,
   SightRange,
+  Squad,
   sheet,
   Team,
 } from "./level-sheet";
@@ -65,19 +65,20 @@ function plainFrame(scene: Scene, sites: readonly number[]): void {
     arm.set(Find, squaredCentres(arm, best) <= sight * sight);
   }
 
-  // Every arm with an enemy within reach.
+  // Every arm with an enemy within reach. The event picks every such enemy, not just the first found, so
+  // the loop gathers them all as its pick.
   for (const armList of [playerArms, arms]) {
     for (let a = 0; a < armList.length; a++) {
       const arm = armList.items[a]!;
       const team = arm.num(Team);
-      let near = false;
+      let count = 0;
       for (const list of fighters) {
-        for (let i = 0; i < list.length && !near; i++) {
+        for (let i = 0; i < list.length; i++) {
           const f = list.items[i]!;
-          if (f.num(Team) !== team && squaredCentres(arm, f) <= 175 * 175) near = true;
+          if (f.num(Team) !== team && squaredCentres(arm, f) <= 175 * 175) picked[count++] = f;
         }
       }
-      if (near) scene.vars.add(Counter, 1);
+      if (count > 0) scene.vars.add(Counter, 1);
     }
   }
 
@@ -106,7 +107,7 @@ function plainFrame(scene: Scene, sites: readonly number[]): void {
     let count = 0;
     for (let i = 0; i < bots.length; i++) {
       const bot = bots.items[i]!;
-      if (bot.num(BotId) % 7 === e % 7) picked[count++] = bot;
+      if (bot.num(Squad) === e % 7) picked[count++] = bot;
     }
     if (count === 0 || scene.frame % 3 === e % 3) continue;
     for (let i = 0; i < count; i++) picked[i]!.vars.add(Counter, 1);
@@ -172,6 +173,7 @@ const timed = (name: string, make: () => Game): Scenario => ({
 export const runnerRatio: Comparison = {
   name: "runner-ratio",
   sides: [timed("runner-ratio/runner", byRunner), timed("runner-ratio/plain-loop", byHand)],
+  inTurns: true,
   check: () => checkSameState(),
   summary: ([runner, plain]) =>
     `runner-ratio: the runner takes ${(runner!.meanMs / plain!.meanMs).toFixed(2)}x the plain loop's time (at most 2x)`,

@@ -1,6 +1,6 @@
 import { BOT, BOTArm } from "../objects/types";
 import { BotId } from "../objects/vars";
-import { forEach, group, matching } from "../platform/events/builder";
+import { compare, forEach, group } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
 import { jumpPadLoop } from "./jump-pads";
 import { isCampaign, type LevelTraits } from "./levels";
@@ -17,7 +17,7 @@ export function frameHeadEvents(level: LevelTraits, plugins: LevelPlugins): Even
   return group("FrameHeadEvents", [
     ...(isCampaign(level) ? [place(plugins, "CampaignHeadStep", level)] : []),
     forEach("BotPairStep", BOT, {
-      when: [matching(BOTArm, BotId, (x) => x.num(BOT, BotId))],
+      when: [compare(BOTArm, BotId, "=", (x) => x.num(BOT, BotId))],
       do: [botArmFollow()],
       sub: [place(plugins, "BotFacing", level)],
     }),

@@ -3,7 +3,7 @@ import { SKILL_BUTTON_ROLE } from "../level/on-screen-controls";
 import { BOT, BOTArm, Button, Fighter, Player, SkillEffect, TextEffect } from "../objects/types";
 import { BotId, ButtonRole, Find, Skillable, SkillKind } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { check, create, event, forEach, matching, not, once, or, test } from "../platform/events/builder";
+import { check, compare, create, event, forEach, not, once, or, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Action, EventNode } from "../platform/events/nodes";
 import type { Point } from "../platform/geometry/point";
@@ -51,7 +51,7 @@ export function botSkillTrigger(): EventNode {
   return forEach("BotSkillUse", BOT, {
     when: [
       skillable(BOT),
-      matching(BOTArm, BotId, (x) => x.num(BOT, BotId)),
+      compare(BOTArm, BotId, "=", (x) => x.num(BOT, BotId)),
       test(BOTArm, (arm) => arm.bool(Find)),
       not(test(BOT, isDead)),
       once(),

@@ -1,7 +1,7 @@
 import type { FireEntryBody } from "../level/player-fire-table";
 import { BOT, BOTArm, Player, PlayerArm } from "../objects/types";
 import { BotId, ShotInterval, Spread, shoot } from "../objects/vars";
-import { act, each, event, matching, wait } from "../platform/events/builder";
+import { act, compare, each, event, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Action, EventNode } from "../platform/events/nodes";
 import { centreDistance } from "../platform/geometry/measure";
@@ -90,7 +90,7 @@ export function botMelee(row: MeleeRow): FireEntryBody {
     interval: (x) => x.num(BOTArm, ShotInterval),
   };
   return {
-    when: [matching(BOT, BotId, (x) => x.num(BOTArm, BotId))],
+    when: [compare(BOT, BotId, "=", (x) => x.num(BOTArm, BotId))],
     ...meleeEntry(row, striker),
   };
 }

@@ -21,6 +21,7 @@ import {
   Wait,
 } from "./actions";
 import {
+  type Comparison,
   distanceCondition,
   type InstanceTest,
   NearestCondition,
@@ -30,7 +31,7 @@ import {
   PlainCondition,
   RandomPickCondition,
   TriggerOnceCondition,
-  VarMatch,
+  VarTest,
 } from "./conditions";
 import type { EventContext } from "./context";
 import type { Action, Condition, EventList, EventNode, NumberExpr } from "./nodes";
@@ -107,11 +108,23 @@ export function test(ref: ObjectRef, predicate: InstanceTest): Condition {
 }
 
 /**
- * The instances of a type whose variable equals a number, found by the type's index on that variable rather
- * than by testing every instance: for pairing each instance with its partner by an id.
+ * The instances whose number variable compares so with a value, `compare(Fighter, Team, "!=", (x) =>
+ * x.num(BOTArm, Team))`: the same as the `test` it stands for, quicker, with the value worked out once.
+ * With nothing of the type picked yet, an equality finds its instances by an index on the variable rather
+ * than by testing each: pairing each bot with its arm by `BotId` is one lookup per bot.
  */
-export function matching(type: ObjectType, key: VarKey, value: NumberExpr): Condition {
-  return new VarMatch(type, key, value);
+export function compare(
+  ref: ObjectRef,
+  key: VarKey,
+  comparison: Exclude<Comparison, "on">,
+  value: NumberExpr,
+): Condition {
+  return new VarTest(ref, key, comparison, value);
+}
+
+/** The instances whose variable reads as on, `flag(BOTArm, Find)`; `not(flag(...))` for off. */
+export function flag(ref: ObjectRef, key: VarKey): Condition {
+  return new VarTest(ref, key, "on", 0);
 }
 
 /** The inverted form of an object test, a distance or overlap test, or an object-less test. */

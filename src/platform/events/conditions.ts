@@ -6,7 +6,9 @@ import { clamp } from "../numbers";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
+import type { VarIndex } from "../scene/var-index";
 import type { VarKey } from "../scene/variables";
+import type { World } from "../scene/world";
 import type { EventContext } from "./context";
 import type { Condition, NumberExpr } from "./nodes";
 
@@ -64,6 +66,111 @@ export class ObjectTest implements Condition {
   }
 }
 
+/** How a variable of each picked instance is tested: compared with a number, or read as on or off. */
+export type Comparison = "=" | "!=" | "<" | "<=" | ">" | ">=" | "on";
+
+/**
+ * What a comparison answers when the variable is below, above or equal to the value, or neither (a value
+ * that is not a number): any comparison, and its inverse, is these four answers, so one loop runs them all.
+ */
+export interface Outcomes {
+  readonly below: boolean;
+  readonly above: boolean;
+  readonly equal: boolean;
+  readonly neither: boolean;
+}
+
+const OUTCOMES: Readonly<Record<Exclude<Comparison, "on">, Outcomes>> = {
+  "=": { below: false, above: false, equal: true, neither: false },
+  "!=": { below: true, above: true, equal: false, neither: true },
+  "<": { below: true, above: false, equal: false, neither: false },
+  "<=": { below: true, above: false, equal: true, neither: false },
+  ">": { below: false, above: true, equal: false, neither: false },
+  ">=": { below: false, above: true, equal: true, neither: false },
+};
+
+function inverse(outcomes: Outcomes): Outcomes {
+  return {
+    below: !outcomes.below,
+    above: !outcomes.above,
+    equal: !outcomes.equal,
+    neither: !outcomes.neither,
+  };
+}
+
+/**
+ * The common test, a variable of each picked instance against a value, given as data rather than as a
+ * function of the sheet's own: the runner tests it in one loop shared by every sheet, which stays quick
+ * where a call to each sheet's own function cannot. The value is worked out once per evaluation.
+ */
+export class VarTest implements Condition {
+  readonly kind = "test";
+  readonly narrows: readonly ObjectType[];
+  private readonly outcomes: Outcomes | undefined;
+  /** An equality finds its instances by an index when nothing of their type is picked yet. */
+  private readonly byIndex: boolean;
+  private indexWorld: World | undefined;
+  private readonly indexes: VarIndex[] = [];
+
+  constructor(
+    readonly ref: ObjectRef,
+    readonly key: VarKey,
+    readonly comparison: Comparison,
+    readonly value: NumberExpr,
+    readonly inverted = false,
+  ) {
+    this.narrows = ref.members;
+    if (comparison !== "on") {
+      const outcomes = OUTCOMES[comparison];
+      this.outcomes = inverted ? inverse(outcomes) : outcomes;
+    }
+    this.byIndex = comparison === "=" && !inverted;
+  }
+
+  evaluate(x: EventContext): boolean {
+    const { key, outcomes } = this;
+    const value = outcomes ? x.value(this.value) : 0;
+    let any = false;
+    const members = this.ref.members;
+    for (let m = 0; m < members.length; m++) {
+      const type = members[m]!;
+      if (this.byIndex && !x.holds(type)) {
+        // Nothing of the type is picked yet: the instances with the value come from the index, in scene order.
+        const world = x.scene.world;
+        const found = this.indexOf(world, m).lookup(value, world.changesOf(type));
+        if (found) {
+          if (x.setPick(type, found).length > 0) any = true;
+          continue;
+        }
+      }
+      const kept = outcomes
+        ? x.narrowByNumber(type, key, outcomes, value)
+        : x.narrowByFlag(type, key, !this.inverted);
+      if (kept) any = true;
+    }
+    // An inverted test on an empty pick keeps nothing and so is false, like the plain one.
+    return any;
+  }
+
+  /** The index of a member type by the variable, in this world. */
+  private indexOf(world: World, member: number): VarIndex {
+    if (this.indexWorld !== world) {
+      this.indexWorld = world;
+      this.indexes.length = 0;
+    }
+    let index = this.indexes[member];
+    if (!index) {
+      index = world.index(this.ref.members[member]!, this.key);
+      this.indexes[member] = index;
+    }
+    return index;
+  }
+
+  invert(): Condition {
+    return new VarTest(this.ref, this.key, this.comparison, this.value, !this.inverted);
+  }
+}
+
 export type PairTest = (a: Instance, b: Instance, x: EventContext) => boolean;
 
 /**
@@ -85,6 +192,9 @@ export class PairCondition implements Condition {
   private static readonly box: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   readonly narrows: readonly ObjectType[];
+  /** Each side's picks by member type, taken at the start of an evaluation. */
+  private readonly aLists: InstanceList[] = [];
+  private readonly bLists: InstanceList[] = [];
 
   constructor(
     readonly kind: "distance" | "overlap",
@@ -101,22 +211,33 @@ export class PairCondition implements Condition {
   evaluate(x: EventContext): boolean {
     this.prepare?.(x);
     const stamp = nextStamp();
+    // Each side's picks are taken once: every step below reads the same lists.
+    const aLists = this.aLists;
+    const bLists = this.bLists;
     const aMembers = this.a.members;
     const bMembers = this.b.members;
     let aCount = 0;
     let bCount = 0;
-    for (let m = 0; m < aMembers.length; m++) aCount += x.own(aMembers[m]!).length;
-    for (let m = 0; m < bMembers.length; m++) bCount += this.sideB(x, bMembers[m]!).length;
+    for (let m = 0; m < aMembers.length; m++) {
+      const list = x.own(aMembers[m]!);
+      aLists[m] = list;
+      aCount += list.length;
+    }
+    // The B side: the event's own pick when it is narrowed, the pick as it stands when it is not.
+    for (let m = 0; m < bMembers.length; m++) {
+      const list = this.inverted ? x.picked(bMembers[m]!) : x.own(bMembers[m]!);
+      bLists[m] = list;
+      bCount += list.length;
+    }
     const bounds = aCount * bCount > PairCondition.nestedPairLimit ? this.broadBounds(x) : undefined;
     const paired = bounds ? this.markNearPairs(x, stamp, bounds) : this.markEveryPair(x, stamp);
     if (this.inverted) {
       let any = false;
-      for (let m = 0; m < aMembers.length; m++)
-        if (narrowByMark(x.own(aMembers[m]!), "A", stamp, false)) any = true;
+      for (let m = 0; m < aMembers.length; m++) if (narrowByMark(aLists[m]!, "A", stamp, false)) any = true;
       return any;
     }
-    for (let m = 0; m < aMembers.length; m++) narrowByMark(x.own(aMembers[m]!), "A", stamp, true);
-    for (let m = 0; m < bMembers.length; m++) narrowByMark(x.own(bMembers[m]!), "B", stamp, true);
+    for (let m = 0; m < aMembers.length; m++) narrowByMark(aLists[m]!, "A", stamp, true);
+    for (let m = 0; m < bMembers.length; m++) narrowByMark(bLists[m]!, "B", stamp, true);
     return paired;
   }
 
@@ -124,26 +245,29 @@ export class PairCondition implements Condition {
     return new PairCondition(this.kind, this.a, this.b, this.pair, this.prepare, !this.inverted, this.shape);
   }
 
-  /** The B side: the event's own pick when it is narrowed, the pick as it stands when it is not. */
-  private sideB(x: EventContext, type: ObjectType): InstanceList {
-    return this.inverted ? x.picked(type) : x.own(type);
-  }
-
   /** Marks the instances of every pair; the inverted form needs only the A side's marks. */
   private markEveryPair(x: EventContext, stamp: number): boolean {
-    const aMembers = this.a.members;
-    const bMembers = this.b.members;
+    const shape = this.shape;
+    const squared = shape?.kind === "centres" ? shape.squared : undefined;
+    const aLists = this.aLists;
+    const bLists = this.bLists;
+    const aSides = this.a.members.length;
+    const bSides = this.b.members.length;
     let paired = false;
-    for (let ma = 0; ma < aMembers.length; ma++) {
-      const la = x.own(aMembers[ma]!);
-      for (let mb = 0; mb < bMembers.length; mb++) {
-        const lb = this.sideB(x, bMembers[mb]!);
+    for (let ma = 0; ma < aSides; ma++) {
+      const la = aLists[ma]!;
+      for (let mb = 0; mb < bSides; mb++) {
+        const lb = bLists[mb]!;
         for (let i = 0; i < la.length; i++) {
           const ai = la.items[i]!;
+          // A distance test measures from one centre to many: the A side's is worked out once.
+          const ax = squared === undefined ? 0 : ai.centreX;
+          const ay = squared === undefined ? 0 : ai.centreY;
           for (let j = 0; j < lb.length; j++) {
             const bj = lb.items[j]!;
             if (ai.markA === stamp && (this.inverted || bj.markB === stamp)) continue;
-            if (bj.alive && this.pair(ai, bj, x)) {
+            if (!bj.alive) continue;
+            if (squared === undefined ? this.pair(ai, bj, x) : centresWithin(ax, ay, bj, squared)) {
               ai.markA = stamp;
               bj.markB = stamp;
               paired = true;
@@ -180,7 +304,7 @@ export class PairCondition implements Condition {
     let extentCount = 0;
     grid.begin();
     for (let m = 0; m < bMembers.length; m++) {
-      const lb = this.sideB(x, bMembers[m]!);
+      const lb = this.bLists[m]!;
       for (let j = 0; j < lb.length; j++) {
         const bj = lb.items[j]!;
         if (!bj.alive) continue;
@@ -196,7 +320,7 @@ export class PairCondition implements Condition {
       extentSum = 0;
       extentCount = 0;
       for (let m = 0; m < aMembers.length; m++) {
-        const la = x.own(aMembers[m]!);
+        const la = this.aLists[m]!;
         for (let i = 0; i < la.length; i++) {
           bounds(la.items[i]!, box);
           extentSum += PairCondition.extent(box);
@@ -210,7 +334,7 @@ export class PairCondition implements Condition {
     const pad = radius + PairCondition.QUERY_PAD + radius * 1e-9;
     let paired = false;
     for (let m = 0; m < aMembers.length; m++) {
-      const la = x.own(aMembers[m]!);
+      const la = this.aLists[m]!;
       for (let i = 0; i < la.length; i++) {
         const ai = la.items[i]!;
         bounds(ai, box);
@@ -238,24 +362,25 @@ export class PairCondition implements Condition {
   }
 }
 
+function centresWithin(ax: number, ay: number, b: Instance, squared: number): boolean {
+  const dx = ax - b.centreX;
+  const dy = ay - b.centreY;
+  return dx * dx + dy * dy <= squared;
+}
+
 /** Centres at most a distance apart. */
 export function distanceCondition(a: ObjectRef, b: ObjectRef, distance: NumberExpr): PairCondition {
-  let squared = 0;
-  const shape: PairShape = { kind: "centres", radius: 0 };
+  const shape: PairShape = { kind: "centres", radius: 0, squared: -1 };
   return new PairCondition(
     "distance",
     a,
     b,
-    (p, q) => {
-      const dx = p.centreX - q.centreX;
-      const dy = p.centreY - q.centreY;
-      return dx * dx + dy * dy <= squared;
-    },
+    (p, q) => centresWithin(p.centreX, p.centreY, q, shape.squared),
     (x) => {
       const d = x.value(distance);
       // No two centres are a negative distance (or not a number) apart: such a test finds no pair.
       const reach = d >= 0;
-      squared = reach ? d * d : -1;
+      shape.squared = reach ? d * d : -1;
       shape.radius = reach ? d : 0;
     },
     false,
@@ -438,44 +563,5 @@ export class TriggerOnceCondition implements Condition {
 
   invert(): Condition {
     throw new Error("trigger once cannot be inverted");
-  }
-}
-
-/**
- * Keeps the picked instances of a type whose variable equals a number: `test(arm, (a, x) => a.num(BotId) ===
- * x.num(BOT, BotId))` by its type's index. With nothing of the type picked yet, the matches come from the
- * index, in scene order; a pick already narrowed is tested instance by instance, as it is small.
- */
-export class VarMatch implements Condition {
-  readonly kind = "test";
-  readonly inverted = false;
-  readonly narrows: readonly ObjectType[];
-
-  constructor(
-    readonly type: ObjectType,
-    readonly key: VarKey,
-    readonly value: NumberExpr,
-  ) {
-    this.narrows = [type];
-  }
-
-  evaluate(x: EventContext): boolean {
-    const value = x.value(this.value);
-    const key = this.key;
-    if (x.holds(this.type)) {
-      const list = x.own(this.type);
-      const items = list.items;
-      let w = 0;
-      for (let i = 0; i < list.length; i++) if (items[i]!.num(key) === value) items[w++] = items[i]!;
-      list.length = w;
-      return w > 0;
-    }
-    const world = x.scene.world;
-    const found = world.index(this.type, key).lookup(value, world.version, x.scene.frame);
-    return x.setPick(this.type, found).length > 0;
-  }
-
-  invert(): Condition {
-    return new ObjectTest(this.type, (instance, x) => instance.num(this.key) === x.value(this.value), true);
   }
 }

@@ -5,6 +5,7 @@ import type { InstanceList } from "../scene/instance-list";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
+import type { Outcomes } from "./conditions";
 
 /** What conditions, actions and expressions see while an event runs. */
 export interface EventContext {
@@ -22,6 +23,10 @@ export interface EventContext {
     test: (instance: Instance, x: EventContext) => boolean,
     inverted: boolean,
   ): boolean;
+  /** Narrows this event's own pick of the type by how its number variable compares with a value. */
+  narrowByNumber(type: ObjectType, key: VarKey, outcomes: Outcomes, value: number): boolean;
+  /** Narrows this event's own pick of the type to those whose variable reads as on (or off). */
+  narrowByFlag(type: ObjectType, key: VarKey, on: boolean): boolean;
   /** Makes this event's own pick of the type exactly the live ones of these instances, in their order. */
   setPick(type: ObjectType, instances: readonly Instance[]): InstanceList;
   /**

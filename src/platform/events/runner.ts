@@ -5,7 +5,7 @@ import { InstanceList } from "../scene/instance-list";
 import { type ObjectRef, type ObjectType, objectTypeCount, typeAt } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
-import type { InstanceTest } from "./conditions";
+import type { InstanceTest, Outcomes } from "./conditions";
 import type { EventContext } from "./context";
 import type { EventList, EventNode, KeyedTable, NumberExpr, WaitAction } from "./nodes";
 
@@ -35,6 +35,8 @@ export class EventRunner implements EventContext {
   private readonly depths: PickDepth[] = [new PickDepth()];
   private depth = 0;
   private epochCounter = 0;
+  /** Where the narrowing under way writes its pick. */
+  private narrowed = new InstanceList();
   /** Called with the name of each named event the runner reaches, when a test wants the frame's trace. */
   trace: ((name: string) => void) | undefined;
 
@@ -247,31 +249,64 @@ export class EventRunner implements EventContext {
   }
 
   narrow(type: ObjectType, test: InstanceTest, inverted: boolean): boolean {
+    const from = this.narrowSource(type);
+    const to = this.narrowed;
+    const items = from.items;
+    const out = to.items;
+    let w = 0;
+    for (let i = 0; i < from.length; i++) {
+      const instance = items[i]!;
+      if (instance.alive && test(instance, this) !== inverted) out[w++] = instance;
+    }
+    to.length = w;
+    return w > 0;
+  }
+
+  narrowByNumber(type: ObjectType, key: VarKey, outcomes: Outcomes, value: number): boolean {
+    const from = this.narrowSource(type);
+    const to = this.narrowed;
+    const items = from.items;
+    const out = to.items;
+    const { below, above, equal, neither } = outcomes;
+    let w = 0;
+    for (let i = 0; i < from.length; i++) {
+      const instance = items[i]!;
+      if (!instance.alive) continue;
+      const v = instance.vars.num(key);
+      if (v < value ? below : v > value ? above : v === value ? equal : neither) out[w++] = instance;
+    }
+    to.length = w;
+    return w > 0;
+  }
+
+  narrowByFlag(type: ObjectType, key: VarKey, on: boolean): boolean {
+    const from = this.narrowSource(type);
+    const to = this.narrowed;
+    const items = from.items;
+    const out = to.items;
+    let w = 0;
+    for (let i = 0; i < from.length; i++) {
+      const instance = items[i]!;
+      if (instance.alive && instance.vars.bool(key) === on) out[w++] = instance;
+    }
+    to.length = w;
+    return w > 0;
+  }
+
+  /** The list a narrowing of this event reads from; the list it writes to is left in `narrowed`. */
+  private narrowSource(type: ObjectType): InstanceList {
     const here = this.depths[this.depth]!;
     const t = type.index;
-    let w = 0;
     if (here.stamps[t] === here.epoch) {
       const list = here.lists[t]!;
-      const items = list.items;
-      for (let i = 0; i < list.length; i++) {
-        const instance = items[i]!;
-        if (test(instance, this) !== inverted) items[w++] = instance;
-      }
-      list.length = w;
-      return w > 0;
+      this.narrowed = list;
+      return list;
     }
     // The first narrowing of the type in this event filters the pick it starts from in one pass, rather
     // than copying it whole and then filtering the copy.
     const source = this.heldList(t, this.depth - 1) ?? this.scene.world.list(type);
-    const list = this.claim(t);
-    const from = source.items;
-    const to = list.items;
-    for (let i = 0; i < source.length; i++) {
-      const instance = from[i]!;
-      if (instance.alive && test(instance, this) !== inverted) to[w++] = instance;
-    }
-    list.length = w;
-    return w > 0;
+    this.narrowed = this.claim(t);
+    return source;
   }
 
   setPick(type: ObjectType, instances: readonly Instance[]): InstanceList {

@@ -13,7 +13,14 @@ export interface Box {
  * What bounds a pair test for the broad phase: centres within a radius (a distance test, whose radius is
  * set before each use), or the hit areas that the scene's overlap test compares (an overlap test).
  */
-export type PairShape = { readonly kind: "centres"; radius: number } | { readonly kind: "boxes" };
+export type PairShape =
+  | {
+      readonly kind: "centres";
+      radius: number;
+      /** The radius squared, or −1 when no two centres can pair. */
+      squared: number;
+    }
+  | { readonly kind: "boxes" };
 
 /** Writes into `out` a box that holds everything of the instance that a pair test can touch. */
 export type BoundsOf = (instance: Instance, out: Box) => void;

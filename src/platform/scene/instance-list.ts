@@ -39,7 +39,10 @@ export class InstanceList {
 
   copyArray(from: readonly Instance[]): void {
     let n = 0;
-    for (const instance of from) if (instance.alive) this.items[n++] = instance;
+    for (let i = 0; i < from.length; i++) {
+      const instance = from[i]!;
+      if (instance.alive) this.items[n++] = instance;
+    }
     this.length = n;
   }
 

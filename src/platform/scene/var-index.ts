@@ -1,20 +1,25 @@
 import type { Instance } from "./instance";
 import type { InstanceList } from "./instance-list";
-import type { VarKey } from "./variables";
+import { type VarKey, writesOf } from "./variables";
+
+const NONE: readonly Instance[] = [];
 
 /**
  * The instances of one type by the number a variable of theirs holds (a bot's arm by its `BotId`), so that
- * pairing each instance with its partner is one lookup rather than a scan of every instance per instance.
+ * picking the instances with one value is a lookup rather than a test of every instance.
  *
- * The index is rebuilt in one pass when its world has created or deleted an instance since, and once per
- * frame, so that a value set after creation is seen from the next frame on. A lookup checks each instance it
- * returns against its current value, so a value changed within the frame is never matched wrongly.
+ * The index holds while no instance of its type has been created or deleted and the variable has not been
+ * written since it was made; otherwise it is made again in one pass, but only once the instances and the variable
+ * have stood still between two looks: a variable written between every look is quicker tested instance by
+ * instance, and the look then says so.
  */
 export class VarIndex {
   private readonly buckets = new Map<number, Instance[]>();
-  private builtAt = -1;
-  private builtFrame = -1;
-  private readonly found: Instance[] = [];
+  /** The type's creations and deletions and the variable's writes when the index was made, and at the last look. */
+  private builtChanges = -1;
+  private builtWrites = -1;
+  private seenChanges = -1;
+  private seenWrites = -1;
 
   constructor(
     private readonly list: InstanceList,
@@ -22,21 +27,23 @@ export class VarIndex {
   ) {}
 
   /**
-   * The live instances whose variable equals the value, in the order they came into the scene. The array is
-   * reused by the next lookup.
+   * The live instances whose variable equals the value, in the order they came into the scene; undefined
+   * when the index is out of date and the caller should test the instances itself.
    */
-  lookup(value: number, version: number, frame: number): readonly Instance[] {
-    if (version !== this.builtAt || frame !== this.builtFrame) this.rebuild(version, frame);
-    const found = this.found;
-    found.length = 0;
-    const bucket = this.buckets.get(value);
-    if (!bucket) return found;
-    for (const instance of bucket)
-      if (instance.alive && instance.num(this.key) === value) found.push(instance);
-    return found;
+  lookup(value: number, changes: number): readonly Instance[] | undefined {
+    const writes = writesOf(this.key);
+    if (changes !== this.builtChanges || writes !== this.builtWrites) {
+      const settled = changes === this.seenChanges && writes === this.seenWrites;
+      this.seenChanges = changes;
+      this.seenWrites = writes;
+      if (!settled) return undefined;
+      this.rebuild(changes, writes);
+    }
+    // Not a number equals nothing, itself included.
+    return Number.isNaN(value) ? NONE : (this.buckets.get(value) ?? NONE);
   }
 
-  private rebuild(version: number, frame: number): void {
+  private rebuild(changes: number, writes: number): void {
     for (const bucket of this.buckets.values()) bucket.length = 0;
     const { items, length } = this.list;
     for (let i = 0; i < length; i++) {
@@ -50,7 +57,7 @@ export class VarIndex {
       }
       bucket.push(instance);
     }
-    this.builtAt = version;
-    this.builtFrame = frame;
+    this.builtChanges = changes;
+    this.builtWrites = writes;
   }
 }

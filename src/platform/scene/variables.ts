@@ -12,6 +12,20 @@ export interface VarKey {
 
 const keysByName = new Map<string, VarKey>();
 const keysBySlot: VarKey[] = [];
+/** How many times each variable has been written, in any container: see `writesOf`. */
+const writeCounts: number[] = [];
+
+/**
+ * A count that changes whenever the variable is written anywhere: something worked out from its values
+ * (an index of instances by it) holds while the count stands.
+ */
+export function writesOf(key: VarKey): number {
+  return writeCounts[key.slot]!;
+}
+
+function wrote(slot: number): void {
+  writeCounts[slot] = writeCounts[slot]! + 1;
+}
 
 export function varKey(name: string): VarKey {
   let key = keysByName.get(name);
@@ -19,6 +33,7 @@ export function varKey(name: string): VarKey {
     key = Object.freeze({ name, slot: keysBySlot.length });
     keysByName.set(name, key);
     keysBySlot.push(key);
+    writeCounts.push(0);
   }
   return key;
 }
@@ -50,18 +65,22 @@ export class Variables {
 
   set(key: VarKey, value: Value): void {
     this.values[key.slot] = value;
+    wrote(key.slot);
   }
 
   add(key: VarKey, amount: number): void {
     this.values[key.slot] = toNumber(this.values[key.slot]) + amount;
+    wrote(key.slot);
   }
 
   subtract(key: VarKey, amount: number): void {
     this.values[key.slot] = toNumber(this.values[key.slot]) - amount;
+    wrote(key.slot);
   }
 
   multiply(key: VarKey, factor: number): void {
     this.values[key.slot] = toNumber(this.values[key.slot]) * factor;
+    wrote(key.slot);
   }
 
   /** The structure variable of that name with its children, made empty on first use. */
@@ -86,6 +105,9 @@ export class Variables {
 
   copyFrom(other: Variables): void {
     this.values.length = 0;
-    for (let i = 0; i < other.values.length; i++) this.values[i] = other.values[i];
+    for (let i = 0; i < other.values.length; i++) {
+      this.values[i] = other.values[i];
+      wrote(i);
+    }
   }
 }

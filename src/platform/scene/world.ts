@@ -22,8 +22,8 @@ export class World implements BehaviourWorld {
   setup: InstanceSetup | undefined;
   /** Called once for each deleted instance, so that other parts of the platform can forget it. */
   onDestroy: ((instance: Instance) => void) | undefined;
-  /** Counts every creation and deletion, so that an index can tell it is out of date. */
-  version = 0;
+  /** Creations and deletions by type, so that an index of a type can tell it is out of date. */
+  private readonly changes: number[] = [];
   private readonly indexes = new Map<string, VarIndex>();
 
   /** The index of the type's instances by a variable's value, made on first use and kept from then on. */
@@ -35,6 +35,15 @@ export class World implements BehaviourWorld {
       this.indexes.set(name, index);
     }
     return index;
+  }
+
+  /** A count that changes whenever an instance of the type is created or deleted. */
+  changesOf(type: ObjectType): number {
+    return this.changes[type.index] ?? 0;
+  }
+
+  private changed(type: ObjectType): void {
+    this.changes[type.index] = (this.changes[type.index] ?? 0) + 1;
   }
 
   /** The type's live instances in creation order; the deletions since the last call are dropped here. */
@@ -59,7 +68,7 @@ export class World implements BehaviourWorld {
     instance.layer = layer;
     this.setup?.(instance);
     this.list(type).push(instance);
-    this.version += 1;
+    this.changed(type);
     if (instance.behaviours.length > 0) this.stepped.push(instance);
     instance.stepped = instance.behaviours.length > 0;
     return instance;
@@ -91,7 +100,7 @@ export class World implements BehaviourWorld {
   destroy(instance: Instance): void {
     if (!instance.alive) return;
     instance.alive = false;
-    this.version += 1;
+    this.changed(instance.type);
     // Neither list is searched: each drops its deleted instances in one pass when next read.
     this.lists[instance.type.index]!.forget();
     if (instance.stepped) this.stepped.forget();

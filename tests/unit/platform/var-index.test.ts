@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act, each, event, forEach, matching, test } from "../../../src/platform/events/builder";
+import { act, compare, each, event, forEach, test } from "../../../src/platform/events/builder";
 import type { Condition, EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
@@ -10,14 +10,19 @@ const Id = varKey("Id");
 const Tag = varKey("Tag");
 
 type Pairing = () => Condition;
-const byIndex: Pairing = () => matching(BOTArm, Id, (x) => x.num(BOT, Id));
+const byIndex: Pairing = () => compare(BOTArm, Id, "=", (x) => x.num(BOT, Id));
 const byTest: Pairing = () => test(BOTArm, (arm, x) => arm.num(Id) === x.num(BOT, Id));
 
 /**
  * Changes to the world in given frames, made before the pairing runs: each bot then records the tags of
  * the arms paired with it, so that the index and the plain test can be held against each other.
  */
-function run(pair: Pairing, changes: Record<number, (scene: Scene) => void>, frames = 6): string[] {
+function run(
+  pair: Pairing,
+  changes: Record<number, (scene: Scene) => void>,
+  between: Record<number, (scene: Scene) => void> = {},
+  frames = 6,
+): string[] {
   const log: string[] = [];
   const sheet = (): EventList => [
     event({ do: [act((x) => changes[x.scene.frame]?.(x.scene))] }),
@@ -25,6 +30,8 @@ function run(pair: Pairing, changes: Record<number, (scene: Scene) => void>, fra
       when: [pair()],
       do: [each(BOTArm, (arm, x) => log.push(`f${x.scene.frame} bot${x.num(BOT, Id)}:${arm.num(Tag)}`))],
     }),
+    // Changes made within the frame, between one pairing and the next.
+    event({ do: [act((x) => between[x.scene.frame]?.(x.scene))] }),
     // A pick already narrowed by the enclosing event is narrowed further, not replaced.
     event({
       when: [test(BOTArm, (arm) => arm.num(Tag) % 2 === 0)],
@@ -66,7 +73,7 @@ const armTagged = (scene: Scene, tag: number) =>
     .find((a) => a.num(Tag) === tag)!;
 
 describe("pairing by an index on a variable", () => {
-  it.each<[string, Record<number, (scene: Scene) => void>]>([
+  it.each<[string, Record<number, (scene: Scene) => void>, Record<number, (scene: Scene) => void>?]>([
     ["a world that does not change", {}],
     ["an arm made in a frame, its id set after", { 2: (s) => arm(s, 2, 21) }],
     ["an arm deleted", { 3: (s) => s.world.destroy(armTagged(s, 20)) }],
@@ -79,9 +86,16 @@ describe("pairing by an index on a variable", () => {
       "ids that are not whole numbers",
       { 2: (s) => armTagged(s, 10).set(Id, "1"), 3: (s) => armTagged(s, 20).set(Id, Number.NaN) },
     ],
-  ])("finds the same pairs, in the same order, as testing every arm: %s", (_case, changes) => {
-    const indexed = run(byIndex, changes);
-    expect(indexed).toEqual(run(byTest, changes));
+    ["an arm's id changed between two pairings of one frame", {}, { 2: (s) => armTagged(s, 30).set(Id, 1) }],
+    ["an arm made between two pairings of one frame", {}, { 3: (s) => arm(s, 1, 11) }],
+    [
+      "a bot deleted between two pairings of one frame",
+      {},
+      { 2: (s) => s.world.destroy(s.world.list(BOT).items[0]!) },
+    ],
+  ])("finds the same pairs, in the same order, as testing every arm: %s", (_case, changes, between = {}) => {
+    const indexed = run(byIndex, changes, between);
+    expect(indexed).toEqual(run(byTest, changes, between));
     expect(indexed.length).toBeGreaterThan(0);
   });
 });
