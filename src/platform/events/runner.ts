@@ -248,6 +248,8 @@ export class EventRunner implements EventContext {
     return list;
   }
 
+  // Three narrowing loops, each with its test written in: one loop taking the test as a function would call
+  // it per instance, which is the cost the data tests are there to avoid.
   narrow(type: ObjectType, test: InstanceTest, inverted: boolean): boolean {
     const from = this.narrowSource(type);
     const to = this.narrowed;
