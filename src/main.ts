@@ -44,8 +44,8 @@ function start(): void {
       return game;
     },
     assets: artAssets(atlases, resolution),
-    // The Menu's texts stay put and are laid out on canvas: its first frame does not wait for the faces,
-    // which are drawn while it is up and ready before any level. A level opened first sets its texts in them.
+    // The Menu's first frame does not wait for the text faces: its texts are laid out on canvas until they
+    // are drawn, while it is up, and ready before any level. A level opened first sets its texts in them.
     madeTextures: () =>
       menuFirst ? [radialGlow()] : [...makeTextFaces(shownCharacters, resolution), radialGlow()],
     laterTextures: menuFirst ? () => drawTextFaces(shownCharacters, resolution) : undefined,
