@@ -15,7 +15,7 @@ import { readQuery } from "./shell/query";
 import { artAssets, bundledAtlases } from "./shell/render/art-files";
 import { radialGlow } from "./shell/render/light-view";
 import { artRenderer } from "./shell/render/renderer-factory";
-import { makeTextFaces } from "./shell/render/text-faces";
+import { drawTextFaces, makeTextFaces } from "./shell/render/text-faces";
 import { GAME_TITLE } from "./shell/title";
 
 function start(): void {
@@ -25,6 +25,7 @@ function start(): void {
   const known = new Set<string>([...data.layouts.keys(), ...extras.map((scene) => scene.name)]);
   const asked = query.bench ? BENCH_SCENE : query.scene;
   const firstScene = asked !== undefined && known.has(asked) ? asked : "Menu";
+  const menuFirst = firstScene === "Menu";
   const atlases = bundledAtlases();
   const resolution = artResolution(
     window.devicePixelRatio,
@@ -43,7 +44,11 @@ function start(): void {
       return game;
     },
     assets: artAssets(atlases, resolution),
-    madeTextures: () => [...makeTextFaces(shownCharacters, resolution), radialGlow()],
+    // The Menu's first frame does not wait for the text faces: its texts are laid out on canvas until they
+    // are drawn, while it is up, and ready before any level. A level opened first sets its texts in them.
+    madeTextures: () =>
+      menuFirst ? [radialGlow()] : [...makeTextFaces(shownCharacters, resolution), radialGlow()],
+    laterTextures: menuFirst ? () => drawTextFaces(shownCharacters, resolution) : undefined,
     renderer: artRenderer(atlases),
   });
 }

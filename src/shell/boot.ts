@@ -13,6 +13,7 @@ import { showError } from "./error-screen";
 import { animationFrames, FrameLoop } from "./frame-loop";
 import { BrowserFullScreen, lockLandscape, pageFullScreenHost } from "./full-screen";
 import { listenForGestures } from "./gestures";
+import { browserIdle, IdleWork } from "./idle-work";
 import { loadAssets, soundAsset } from "./load-assets";
 import { LoadingScreen } from "./loading-screen";
 import { PixiSoundBank } from "./pixi-sound-bank";
@@ -26,7 +27,7 @@ import { installTestHandle, makeTestHandle, SignalLog, type ViewSnapshot } from 
 import { toneWav } from "./test-tone";
 import { TextEntry } from "./text-entry";
 import { catchUncaught } from "./uncaught";
-import { uploadTextures } from "./upload-textures";
+import { madeThenUploaded, uploadTextures } from "./upload-textures";
 
 export interface BootOptions {
   /** Shown while the assets load. */
@@ -38,6 +39,12 @@ export interface BootOptions {
   readonly assets: readonly UnresolvedAsset[];
   /** Pictures the game draws for itself once the assets are in, sent to the GPU with them. */
   readonly madeTextures?: () => readonly Texture[];
+  /**
+   * Pictures the game draws for itself a slice at a step, in the idle moments after the first frame, and
+   * sends to the GPU when drawn: what the first scene does without. Whatever is left is done at once
+   * before the game leaves its first scene, so the next one never waits for them in play.
+   */
+  readonly laterTextures?: () => Generator<unknown, readonly Texture[]>;
   /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
   readonly makeGame: (devices: Devices) => Game;
 }
@@ -145,6 +152,9 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     game = running;
     const renderer = options.renderer(stage);
     const shown = stage;
+    const later =
+      options.laterTextures &&
+      new IdleWork(madeThenUploaded(stage.app.renderer, options.laterTextures()), browserIdle(win), fail);
 
     const showHint = (): void =>
       hint.show(wantsRotateHint(kind.phoneOrTablet, win.innerWidth, win.innerHeight));
@@ -157,6 +167,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       },
       draw: () => {
         if (shown.refit()) showHint();
+        if (later && !later.finished && running.sceneName !== options.firstScene) later.finish();
         renderer.draw(running);
         shown.render();
         textEntry.follow(running.scene.widgets.focusedTextInput());
@@ -164,6 +175,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
           ready = true;
           loading.finish();
           host.dataset.ready = "true";
+          later?.start();
           // The music is the largest of the files and no first screen waits for it: it is fetched only
           // once the first frame is up, and a track asked for meanwhile starts when it arrives.
           for (const entry of music) {

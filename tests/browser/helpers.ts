@@ -35,18 +35,18 @@ export interface OpenGame {
 
 /**
  * Opens the built game in test mode in a context of its own and waits for its first drawn frame;
- * `beforeLoad` runs in the page before any of its scripts.
+ * `beforeLoad` runs in the page before any of its scripts (several, in their order).
  */
 export async function openGame(
   browser: Browser,
   query = "",
   options: BrowserContextOptions = DESKTOP,
-  beforeLoad?: () => void,
+  beforeLoad?: (() => void) | readonly (() => void)[],
 ): Promise<OpenGame> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  if (beforeLoad) await page.addInitScript(beforeLoad);
+  for (const script of [beforeLoad ?? []].flat()) await page.addInitScript(script);
   await page.goto(`${inject("baseUrl")}?test${query}`);
   await waitUntilRunning(page);
   return { page, errors };

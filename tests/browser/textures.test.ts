@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { lineText } from "../../src/scripts/dialogue";
+import { STORIES } from "../../src/scripts/stories";
 import { useBrowser } from "./browser";
-import { closeGame, openGame, waitFrames } from "./helpers";
+import { closeGame, indexWhere, openGame, pageOfInstance, waitFrames, xy } from "./helpers";
 
 const browser = useBrowser();
 
@@ -33,6 +35,11 @@ function watchUploads(): void {
   };
 }
 
+// A page that never rests: no idle moment ever comes, so only a scene change can get the text faces drawn.
+function neverIdle(): void {
+  window.requestIdleCallback = () => 0;
+}
+
 /** An atlas is far larger than any other texture. */
 const ATLAS_SIDE = 700;
 const atlasSized = (sizes: number[][]) => sizes.filter(([w, h]) => Math.max(w!, h!) >= ATLAS_SIDE);
@@ -56,4 +63,42 @@ describe("textures", () => {
     expect(errors).toEqual([]);
     await closeGame(page);
   });
+
+  it("a level launched from the Menu before the text faces are drawn has them made on its way in: its texts upload nothing", async () => {
+    const { page, errors } = await openGame(browser(), "&device=desktop", undefined, [
+      watchUploads,
+      neverIdle,
+    ]);
+    await waitFrames(page, 30);
+    const onMenu = (await page.evaluate(() => window.__uploads))!;
+    // The Menu's first frame did not wait for the faces, and no idle moment came to draw them.
+    expect(atlasSized(onMenu.inPlay)).toEqual([]);
+
+    const button = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === 0);
+    await page.mouse.move(...xy(await pageOfInstance(page, "Switches", button)));
+    await page.mouse.down();
+    await waitFrames(page, 3);
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__gameTest.scene() === "lv0");
+    await waitFrames(page, 3);
+    const entering = (await page.evaluate(() => window.__uploads!.inPlay.length))!;
+    // The faces' pages went up as the level came in, before its first frame.
+    expect(atlasSized((await page.evaluate(() => window.__uploads))!.inPlay).length).toBeGreaterThanOrEqual(
+      2,
+    );
+
+    // Its opening lines change the dialogue text: set in the faces, each sends nothing to the GPU.
+    const [first, second] = STORIES.lv0.opening.lines;
+    for (const line of [first!, second!]) {
+      await page.waitForFunction(
+        (text) => window.__gameTest.inspect("Saying")[0]?.text === text,
+        lineText(line),
+        { timeout: 20_000 },
+      );
+    }
+    await waitFrames(page, 10);
+    expect((await page.evaluate(() => window.__uploads))!.inPlay.slice(entering)).toEqual([]);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  }, 60_000);
 });

@@ -29,9 +29,15 @@ function bitmapKey(face: string): string {
   return `${face}-bitmap`;
 }
 
-function makeFace(name: string, style: TextStyle, characters: string, resolution: number): Texture[] {
+/**
+ * Glyphs drawn in one slice of the faces' work: a slice takes a few milliseconds, so the faces can be drawn
+ * in the Menu's idle moments without holding up its frames.
+ */
+const GLYPHS_PER_SLICE = 24;
+
+function faceFont(style: TextStyle, resolution: number): DynamicBitmapFont {
   // White glyphs, tinted per text at draw time; a black outline stays black under any tint.
-  const font = new DynamicBitmapFont({
+  return new DynamicBitmapFont({
     style,
     overrideFill: true,
     overrideSize: false,
@@ -42,28 +48,42 @@ function makeFace(name: string, style: TextStyle, characters: string, resolution
     textureSize: PAGE_SIDE,
     mipmap: false,
   });
-  font.ensureCharacters(characters);
-  Cache.set(bitmapKey(name), font);
-  return font.pages.map((page) => page.texture);
 }
 
 /**
  * Draws the two faces every changing text is set in, white glyphs with and without an outline, holding
- * the `shown` characters at `resolution` (the art's, 1 or 2). Returns their pages, to be sent to the GPU while
- * loading. Made once: a second call returns no pages.
+ * the `shown` characters at `resolution` (the art's, 1 or 2), a slice of glyphs at each step. Returns their
+ * pages, to be sent to the GPU before any text is set in them: until the last step no text uses the faces.
+ * Made once: a second run returns no pages.
  */
-export function makeTextFaces(shown: string, resolution: number): Texture[] {
+export function* drawTextFaces(shown: string, resolution: number): Generator<void, Texture[]> {
   if (Cache.has(bitmapKey(PLAIN_FACE))) return [];
-  const characters = `${shown}\n`;
+  const characters = graphemes(`${shown}\n`);
   const base = { fontFamily: FONT_STACK, fontSize: GLYPH_SIZE, fill: 0xffffff };
   // Round corners: a mitred outline throws spikes past a glyph's cell into its neighbours' on the page.
   const outline = { color: 0, width: 2 * OUTLINE_SHARE * GLYPH_SIZE, join: "round" } as const;
-  const pages = [
-    ...makeFace(PLAIN_FACE, new TextStyle(base), characters, resolution),
-    ...makeFace(OUTLINED_FACE, new TextStyle({ ...base, stroke: outline }), characters, resolution),
+  const faces = [
+    { name: PLAIN_FACE, font: faceFont(new TextStyle(base), resolution) },
+    { name: OUTLINED_FACE, font: faceFont(new TextStyle({ ...base, stroke: outline }), resolution) },
   ];
-  drawn = new Set(graphemes(characters));
-  return pages;
+  for (const { font } of faces) {
+    for (let at = 0; at < characters.length; at += GLYPHS_PER_SLICE) {
+      font.ensureCharacters(characters.slice(at, at + GLYPHS_PER_SLICE).join(""));
+      yield;
+    }
+  }
+  for (const { name, font } of faces) Cache.set(bitmapKey(name), font);
+  drawn = new Set(characters);
+  return faces.flatMap(({ font }) => font.pages.map((page) => page.texture));
+}
+
+/** The faces drawn all at once, for a first screen that sets its texts in them. */
+export function makeTextFaces(shown: string, resolution: number): Texture[] {
+  const steps = drawTextFaces(shown, resolution);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 /** The face that draws a text as the canvas would, from the faces made; none before they are made. */
