@@ -1,6 +1,6 @@
 import { BOTArm } from "../objects/types";
 import { Damage, G, ShotInterval, Spread } from "../objects/vars";
-import { each, event, test } from "../platform/events/builder";
+import { compare, each, event } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 
 /** One gun modification: the factors on the arm's damage, cool-down and scatter. */
@@ -27,7 +27,7 @@ export const GUN_MODS: readonly GunMod[] = [
 export function gunModTable(): EventList {
   return GUN_MODS.map((mod) =>
     event(`GunMod ${mod.g}`, {
-      when: [test(BOTArm, (arm) => arm.num(G) === mod.g)],
+      when: [compare(BOTArm, G, "=", mod.g)],
       do: [
         each(BOTArm, (arm) => arm.vars.multiply(Damage, mod.damage)),
         each(BOTArm, (arm) => arm.vars.multiply(ShotInterval, mod.shotInterval)),

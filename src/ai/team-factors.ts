@@ -1,7 +1,7 @@
 import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../menu/game-variables";
 import { BOTArm } from "../objects/types";
 import { Damage, ShotInterval, SightRange, Team, TurnSpeed } from "../objects/vars";
-import { act, each, event, test } from "../platform/events/builder";
+import { act, compare, each, event } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import type { VarKey } from "../platform/scene/variables";
 
@@ -27,7 +27,7 @@ export const TEAM_FACTOR_KEYS: readonly TeamFactorKeys[] = [
 export function teamFactorTable(): EventList {
   return TEAM_FACTOR_KEYS.map((keys) =>
     event(`TeamFactors ${keys.team}`, {
-      when: [test(BOTArm, (arm) => arm.num(Team) === keys.team)],
+      when: [compare(BOTArm, Team, "=", keys.team)],
       do: [
         each(BOTArm, (arm, x) => arm.vars.multiply(Damage, x.game.vars.num(keys.damage))),
         each(BOTArm, (arm, x) => arm.vars.multiply(ShotInterval, 1 / x.game.vars.num(keys.fireRate))),

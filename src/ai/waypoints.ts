@@ -2,7 +2,7 @@ import { platformerOf } from "../characters/bodies";
 import { BOT, LeadingPoint } from "../objects/types";
 import { how } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { each, event, group, not, once, or, overlapping, test } from "../platform/events/builder";
+import { compare, each, event, group, not, once, or, overlapping, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList, EventNode } from "../platform/events/nodes";
 import { type Box, boundsForOverlap } from "../platform/geometry/bounds";
@@ -35,7 +35,7 @@ export function waypointRules(): EventList {
     event("JumpIfRouted", {
       when: [
         ofKind(LeadingPointKind.jumpIfRouted),
-        or([test(BOT, (b) => b.num(how) === 1)], [test(BOT, (b) => b.num(how) === 5)]),
+        or([compare(BOT, how, "=", 1)], [compare(BOT, how, "=", 5)]),
         once(),
       ],
       do: [pressJump()],

@@ -1,7 +1,7 @@
 import { Fighter } from "../objects/types";
 import { TF } from "../objects/vars";
 import { healthOf } from "../platform/behaviours/health";
-import { each, event, test } from "../platform/events/builder";
+import { compare, each, event } from "../platform/events/builder";
 import type { Action, EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { setEffectParam } from "../platform/sprite/effects";
@@ -168,7 +168,7 @@ function rowActions(row: BodyTypeRow): Action[] {
 export function bodyTypeTable(): EventList {
   return BODY_TYPES.map((row) =>
     event(`BodyType ${row.tf}`, {
-      when: [test(Fighter, (character) => character.num(TF) === row.tf)],
+      when: [compare(Fighter, TF, "=", row.tf)],
       do: rowActions(row),
     }),
   );

@@ -3,13 +3,13 @@ import { T, Team } from "../objects/vars";
 import {
   act,
   check,
+  compare,
   destroy,
   event,
   every,
   forEach,
   group,
   once,
-  test,
   within,
 } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
@@ -40,7 +40,7 @@ export function grazeSound(): EventNode {
   return event("GrazeSound", {
     when: [
       within(Player, Bullet, GRAZE_DISTANCE),
-      test(Bullet, (bullet, x) => bullet.num(T) !== x.num(Player, Team)),
+      compare(Bullet, T, "!=", (x) => x.num(Player, Team)),
       once(),
     ],
     do: [

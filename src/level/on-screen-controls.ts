@@ -1,7 +1,7 @@
 import { MB } from "../menu/game-variables";
 import { Button, Joystick, Joystick2 } from "../objects/types";
 import { ButtonRole } from "../objects/vars";
-import { act, check, destroy, each, event, group, not, test } from "../platform/events/builder";
+import { act, check, compare, destroy, each, event, group, not } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventNode } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
@@ -24,11 +24,11 @@ export function onScreenControls(): EventNode {
       do: [act((x) => x.game.vars.set(MB, true))],
     }),
     event("SkillButtonLabel", {
-      when: [test(Button, (b) => b.num(ButtonRole) === SKILL_BUTTON_ROLE)],
+      when: [compare(Button, ButtonRole, "=", SKILL_BUTTON_ROLE)],
       do: [each(Button, (b, x) => setLabel(b, x, SKILL_BUTTON_LABEL))],
     }),
     event("SwitchButtonLabel", {
-      when: [test(Button, (b) => b.num(ButtonRole) === SWITCH_BUTTON_ROLE)],
+      when: [compare(Button, ButtonRole, "=", SWITCH_BUTTON_ROLE)],
       do: [each(Button, (b, x) => setLabel(b, x, SWITCH_BUTTON_LABEL))],
     }),
     event("DesktopControlsRemoval", {

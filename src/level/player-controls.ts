@@ -4,7 +4,7 @@ import { ButtonRole, shoot } from "../objects/vars";
 import type { PlatformerControl } from "../platform/behaviours/platformer";
 import { BASE_LAYER } from "../platform/camera/layers";
 import { MOUSE_POINTER, pointerInScene } from "../platform/devices/input";
-import { check, each, event, group, once, or, test } from "../platform/events/builder";
+import { check, each, event, flag, group, not, once, or, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventNode } from "../platform/events/nodes";
 import { angleBetween } from "../platform/geometry/measure";
@@ -137,7 +137,7 @@ export function playerControls(fire: PlayerFireEntries): EventNode {
           [check((x) => usesMouse(x) && x.game.devices.input.mouseHeld(FIRE_BUTTON))],
           [test(Joystick2, stickPushed)],
         ),
-        test(PlayerArm, (arm) => !arm.bool(shoot)),
+        not(flag(PlayerArm, shoot)),
       ],
       sub: playerFireTable(fire),
     }),

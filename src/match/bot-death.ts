@@ -3,7 +3,7 @@ import type { LevelTraits } from "../level/levels";
 import { BOT, BOTArm, Death, LeadingPoint } from "../objects/types";
 import { BotId, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { create, each, event, forEach, test, wait } from "../platform/events/builder";
+import { compare, create, each, event, forEach, test, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
@@ -74,7 +74,7 @@ export function deathHandling(level: LevelTraits): EventList {
     forEach("BotDeathLoop", BOT, {
       when: [
         test(BOT, (bot) => isDead(bot) && !bot.bool(DeathHandled)),
-        test(BOTArm, (arm, x) => arm.num(BotId) === x.num(BOT, BotId)),
+        compare(BOTArm, BotId, "=", (x) => x.num(BOT, BotId)),
       ],
       do: [
         create(Death, {

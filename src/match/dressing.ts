@@ -1,7 +1,7 @@
 import { SayingBlock, Supplies, UP } from "../objects/types";
 import { Saying } from "../objects/vars";
 import { positionAngleScaleShakeOf, positionAngleShakeOf } from "../platform/behaviours/shake";
-import { act, each, event, firstFrame, once, test } from "../platform/events/builder";
+import { act, each, event, firstFrame, flag, once } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { outlineScores, scoreColours } from "./score-texts";
@@ -30,7 +30,7 @@ export function levelStartDecor(): EventList {
   ];
 }
 
-const saying = () => test(SayingBlock, (block) => block.bool(Saying));
+const saying = () => flag(SayingBlock, Saying);
 
 /** `DialogueShake`: each block that starts showing a line shakes once, after a frame with no line shown. */
 export function dialogueShake(): EventList {

@@ -1,7 +1,7 @@
 import { Fighter, Flag } from "../objects/types";
 import { Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { each, event, forEach, not, overlapping, test } from "../platform/events/builder";
+import { compare, each, event, forEach, not, overlapping, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import { BLUE_FLAG, RED_FLAG } from "./score-texts";
 
@@ -17,11 +17,11 @@ export function flagTouchCheck(): EventList {
         event("FlagCapture", {
           sub: [
             event("BlueCapture", {
-              when: [test(Fighter, (c) => c.num(Team) === 1)],
+              when: [compare(Fighter, Team, "=", 1)],
               do: [each(Flag, (f) => f.setAnimationIndex(BLUE_FLAG))],
             }),
             event("RedCapture", {
-              when: [test(Fighter, (c) => c.num(Team) === 2)],
+              when: [compare(Fighter, Team, "=", 2)],
               do: [each(Flag, (f) => f.setAnimationIndex(RED_FLAG))],
             }),
           ],

@@ -1,7 +1,7 @@
 import type { LevelTraits } from "../level/levels";
 import { ScreenEffects } from "../objects/types";
 import { BTP, End, RTP } from "../objects/vars";
-import { act, check, each, event, group, once, test, wait } from "../platform/events/builder";
+import { act, check, each, event, flag, group, not, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import { varKey } from "../platform/scene/variables";
@@ -33,7 +33,7 @@ function backToMenu(x: EventContext): void {
 export function matchEndTrigger(): EventList {
   return [
     event("EndTrigger", {
-      when: [test(ScreenEffects, (e) => e.bool(End)), once()],
+      when: [flag(ScreenEffects, End), once()],
       sub: [
         event("LevelEndDelay", {
           do: [wait(LEVEL_END_SECONDS)],
@@ -85,10 +85,7 @@ function decide(x: EventContext): void {
 export function matchEndRules(level: LevelTraits): EventList {
   const targets = targetsOf(level);
   if (!targets) return [];
-  const undecided = () => [
-    test(ScreenEffects, (e) => !e.bool(End)),
-    check((x) => !x.scene.vars.bool(MatchDecided)),
-  ];
+  const undecided = () => [not(flag(ScreenEffects, End)), check((x) => !x.scene.vars.bool(MatchDecided))];
   return [
     event("MatchWon", {
       when: [check((x) => x.scene.vars.num(BTP) >= targets.blue), ...undecided(), once()],

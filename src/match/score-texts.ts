@@ -1,7 +1,7 @@
 import type { LevelTraits } from "../level/levels";
 import { Flag, Score } from "../objects/types";
 import { BTP, RTP, ScoreTeam } from "../objects/vars";
-import { act, each, event, forEach, test } from "../platform/events/builder";
+import { act, compare, each, event, forEach, test } from "../platform/events/builder";
 import type { Action, EventList, EventNode } from "../platform/events/nodes";
 import { setText, setTextColour, setTextOutline } from "../platform/sprite/text";
 import { addPoints } from "./points";
@@ -24,11 +24,11 @@ export function outlineScores(): Action {
 export function scoreColours(): EventList {
   return [
     event("BlueScoreColour", {
-      when: [test(Score, (s) => s.num(ScoreTeam) === 1)],
+      when: [compare(Score, ScoreTeam, "=", 1)],
       do: [each(Score, (s) => setTextColour(s, BLUE_SCORE_COLOUR))],
     }),
     event("RedScoreColour", {
-      when: [test(Score, (s) => s.num(ScoreTeam) === 2)],
+      when: [compare(Score, ScoreTeam, "=", 2)],
       do: [each(Score, (s) => setTextColour(s, RED_SCORE_COLOUR))],
     }),
   ];
@@ -57,11 +57,11 @@ export function scoreText(level: LevelTraits): EventList {
   if (!targets) return [];
   const lines: EventNode[] = [
     event("BlueScoreText", {
-      when: [test(Score, (s) => s.num(ScoreTeam) === 1)],
+      when: [compare(Score, ScoreTeam, "=", 1)],
       do: [each(Score, (s, x) => setText(s, `BlueTeam:${x.scene.vars.num(BTP)}/${targets.blue}`))],
     }),
     event("RedScoreText", {
-      when: [test(Score, (s) => s.num(ScoreTeam) === 2)],
+      when: [compare(Score, ScoreTeam, "=", 2)],
       do: [each(Score, (s, x) => setText(s, `RedTeam:${x.scene.vars.num(RTP)}/${targets.red}`))],
     }),
   ];

@@ -2,7 +2,7 @@ import { OneLifeMode } from "../menu/game-variables";
 import { Fighter, Player } from "../objects/types";
 import { BTP, RTP, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { act, check, each, event, forEach, test } from "../platform/events/builder";
+import { act, check, compare, each, event, flag, forEach, not, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import { DeathCounted, LifeLost } from "./marks";
 import { addPoints } from "./points";
@@ -30,11 +30,11 @@ export function oneLifeLoss(): EventList {
 function teamPointsOnDeath(): EventList {
   return [
     event("BlueDeathPoint", {
-      when: [test(Fighter, (c) => c.num(Team) === 1)],
+      when: [compare(Fighter, Team, "=", 1)],
       do: [act((x) => addPoints(x, RTP, 1))],
     }),
     event("RedDeathPoint", {
-      when: [test(Fighter, (c) => c.num(Team) === 2)],
+      when: [compare(Fighter, Team, "=", 2)],
       do: [act((x) => addPoints(x, BTP, 1))],
     }),
   ];
@@ -50,7 +50,7 @@ export function deathCountCheck(): EventList {
       when: [test(Fighter, isDead)],
       sub: [
         event("KillCount", {
-          when: [test(Fighter, (c) => !c.bool(DeathCounted))],
+          when: [not(flag(Fighter, DeathCounted))],
           do: [each(Fighter, (c) => c.set(DeathCounted, true))],
           sub: [event("TeamPointsOnDeath", { sub: teamPointsOnDeath() })],
         }),

@@ -1,5 +1,5 @@
 import { BarSlot } from "../objects/vars";
-import { each, event, test } from "../platform/events/builder";
+import { compare, each, event, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import { LevelChoice } from "./game-variables";
 import { BlueFlatBar, FOURTH_BAR_SLOT, Switches } from "./menu-objects";
@@ -16,7 +16,7 @@ export const LEVEL_STRENGTHS: readonly number[] = [1, 1, 2, 3, 3, 4, 4, 5, 7, 6]
 function fourthBarValue(value: number): EventList {
   return [
     event("FourthBarValue", {
-      when: [test(BlueFlatBar, (bar) => bar.num(BarSlot) === FOURTH_BAR_SLOT)],
+      when: [compare(BlueFlatBar, BarSlot, "=", FOURTH_BAR_SLOT)],
       do: [each(BlueFlatBar, (bar, x) => setBarValue(bar, x, value))],
     }),
   ];

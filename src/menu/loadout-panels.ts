@@ -1,5 +1,5 @@
 import { PanelKind } from "../objects/vars";
-import { act, each, event, once, test } from "../platform/events/builder";
+import { act, compare, each, event, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { ObjectType } from "../platform/scene/object-type";
 import { setText } from "../platform/sprite/text";
@@ -43,17 +43,17 @@ function copyChoice(save: SaveRecord, { slider, entry, choice }: LoadoutChoice) 
 export function loadoutStep(save: SaveRecord): EventList {
   return [
     event("LoadoutGunMod", {
-      when: [test(NewText5, (t) => t.num(PanelKind) === PanelKinds.weaponAndGunMod)],
+      when: [compare(NewText5, PanelKind, "=", PanelKinds.weaponAndGunMod)],
       do: [copyChoice(save, LOADOUT_CHOICES.gunMod)],
       sub: descriptionTexts("GunModTexts", Slider6, GUN_MOD_TEXTS),
     }),
     event("LoadoutSkill", {
-      when: [test(NewText5, (t) => t.num(PanelKind) === PanelKinds.skill)],
+      when: [compare(NewText5, PanelKind, "=", PanelKinds.skill)],
       do: [copyChoice(save, LOADOUT_CHOICES.skill)],
       sub: descriptionTexts("SkillTexts", Slider3, SKILL_TEXTS),
     }),
     event("LoadoutBodyType", {
-      when: [test(NewText5, (t) => t.num(PanelKind) === PanelKinds.bodyType)],
+      when: [compare(NewText5, PanelKind, "=", PanelKinds.bodyType)],
       do: [
         // Without a body-type slider this asks for index -1, which names no picture and changes nothing.
         each(Sprite3, (picture, x) => picture.setAnimationIndex(firstSliderValue(x, Slider5) - 1)),

@@ -1,5 +1,5 @@
 import { BarSlot, PanelKind } from "../objects/vars";
-import { act, each, event, once, test } from "../platform/events/builder";
+import { act, compare, each, event, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import { setText } from "../platform/sprite/text";
 import { BlueFlatBar, NewText5, PanelKinds, ShownWeapon, Weapons } from "./menu-objects";
@@ -10,7 +10,7 @@ import { WEAPON_ENTRIES, type WeaponEntry, weaponDescription } from "./weapon-en
 function weaponStatBars(entry: WeaponEntry): EventList {
   return entry.bars.map((value, index) =>
     event(`WeaponStatBars ${entry.id} ${index + 1}`, {
-      when: [test(BlueFlatBar, (bar) => bar.num(BarSlot) === index + 1)],
+      when: [compare(BlueFlatBar, BarSlot, "=", index + 1)],
       do: [each(BlueFlatBar, (bar, x) => setBarValue(bar, x, value))],
     }),
   );
@@ -34,7 +34,7 @@ function weaponEntryTable(): EventList {
 export function weaponPanelStep(): EventList {
   return [
     event("WeaponPanelStep", {
-      when: [test(NewText5, (text) => text.num(PanelKind) === PanelKinds.weaponAndGunMod)],
+      when: [compare(NewText5, PanelKind, "=", PanelKinds.weaponAndGunMod)],
       sub: weaponEntryTable(),
     }),
   ];

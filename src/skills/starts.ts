@@ -1,7 +1,7 @@
 import { BOT, Player } from "../objects/types";
 import { Skillable, SkillKind } from "../objects/vars";
 import { healthOf } from "../platform/behaviours/health";
-import { check, each, event, group, test } from "../platform/events/builder";
+import { check, compare, each, event, flag, group } from "../platform/events/builder";
 import type { Action, Condition, EventNode } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { botSkillKind } from "./bot-kind";
@@ -55,9 +55,7 @@ function skillStart(
 
 /** `PlayerSkillStart`: the kind the player chose in the Menu. */
 export function playerSkillStart(): EventNode {
-  return skillStart(PLAYER_SIDE, playerSkillTimers, (kind) => [
-    test(Player, (p) => p.num(SkillKind) === kind),
-  ]);
+  return skillStart(PLAYER_SIDE, playerSkillTimers, (kind) => [compare(Player, SkillKind, "=", kind)]);
 }
 
 /**
@@ -66,7 +64,7 @@ export function playerSkillStart(): EventNode {
  */
 export function botSkillStart(): EventNode {
   return skillStart(BOT_SIDE, botSkillTimers, (kind) => [
-    test(BOT, (b) => b.bool(Skillable)),
+    flag(BOT, Skillable),
     check((x) => botSkillKind(x.first(BOT)) === kind),
   ]);
 }

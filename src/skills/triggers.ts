@@ -3,7 +3,18 @@ import { SKILL_BUTTON_ROLE } from "../level/on-screen-controls";
 import { BOT, BOTArm, Button, Fighter, Player, SkillEffect, TextEffect } from "../objects/types";
 import { BotId, ButtonRole, Find, Skillable, SkillKind } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { check, compare, create, event, forEach, not, once, or, test } from "../platform/events/builder";
+import {
+  check,
+  compare,
+  create,
+  event,
+  flag,
+  forEach,
+  not,
+  once,
+  or,
+  test,
+} from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Action, EventNode } from "../platform/events/nodes";
 import type { Point } from "../platform/geometry/point";
@@ -39,7 +50,7 @@ function useMarks(ref: ObjectRef): Action[] {
   return [marker(ref), create(SkillEffect, { at: characterPoint(ref, 0), layer: MARKER_LAYER })];
 }
 
-const skillable = (ref: ObjectRef) => test(ref, (c) => c.bool(Skillable));
+const skillable = (ref: ObjectRef) => flag(ref, Skillable);
 
 /**
  * The use of `BotSkillTrigger` (the frame's place of that name holds it), every frame: each ready, living bot whose own arm has a target in sight uses its
@@ -52,7 +63,7 @@ export function botSkillTrigger(): EventNode {
     when: [
       skillable(BOT),
       compare(BOTArm, BotId, "=", (x) => x.num(BOT, BotId)),
-      test(BOTArm, (arm) => arm.bool(Find)),
+      flag(BOTArm, Find),
       not(test(BOT, isDead)),
       once(),
     ],
@@ -76,7 +87,7 @@ export function playerSkillTrigger(): EventNode {
   return event("PlayerSkillUse", {
     when: [
       skillable(Player),
-      test(Player, (p) => p.num(SkillKind) !== SKILL.none),
+      compare(Player, SkillKind, "!=", SKILL.none),
       not(test(Player, isDead)),
       or([check((x) => anyKeyHeld(x.game.devices.input, KEYS.skill))], [skillButtonClicked()]),
       once(),

@@ -1,7 +1,7 @@
 import { type FireEntries, fireTable } from "../level/player-fire-table";
 import { BOTArm } from "../objects/types";
 import { Find, shoot } from "../objects/vars";
-import { forEach, test } from "../platform/events/builder";
+import { flag, forEach, not, test } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 
 /** The dispatcher's passes, each with its own copy of the bots' table. */
@@ -25,11 +25,7 @@ export function botFireDispatcher(entries: FireEntries): EventList {
   return BOT_FIRE_PASSES.map(
     (pass): EventNode =>
       forEach(`BotFirePass${pass}`, BOTArm, {
-        when: [
-          test(BOTArm, (arm) => arm.bool(Find)),
-          test(BOTArm, (arm) => !arm.bool(shoot)),
-          test(BOTArm, (arm) => arm.visible),
-        ],
+        when: [flag(BOTArm, Find), not(flag(BOTArm, shoot)), test(BOTArm, (arm) => arm.visible)],
         sub: botFireTable(pass, entries),
       }),
   );
