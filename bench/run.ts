@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { format, measure, measureInTurns, type Scenario, type ScenarioResult } from "./harness";
 import { comparisons, scenarios } from "./scenarios/index";
 
@@ -16,6 +17,10 @@ const picked = <T extends { name: string }>(all: readonly T[]): readonly T[] =>
   wanted.length > 0 ? all.filter((s) => wanted.includes(s.name)) : all;
 
 let failures = 0;
+// Each comparison runs in a process of its own: its sides then start from the same untouched engine, where
+// after the other scenarios the engine's shared code would come to it shaped by the game's sheets and the
+// hand-written side's would not. `BENCH_IN_PROCESS` marks the process that runs it.
+const inProcess = process.env.BENCH_IN_PROCESS === "1";
 
 function attempt<T>(name: string, run: () => T): T | undefined {
   try {
@@ -47,8 +52,17 @@ const print = (scenario: Scenario): void => {
   console.log(format(resultOf(scenario), baseline && resultOf(baseline)));
 };
 
-for (const scenario of picked<Scenario>(scenarios)) attempt(scenario.name, () => print(scenario));
+if (!inProcess)
+  for (const scenario of picked<Scenario>(scenarios)) attempt(scenario.name, () => print(scenario));
 for (const comparison of picked(comparisons)) {
+  if (!inProcess) {
+    const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]!, comparison.name], {
+      stdio: "inherit",
+      env: { ...process.env, BENCH_IN_PROCESS: "1" },
+    });
+    if (child.status !== 0) failures += 1;
+    continue;
+  }
   attempt(comparison.name, () => {
     comparison.check?.();
     const results: ScenarioResult[] = comparison.inTurns
