@@ -116,6 +116,25 @@ async function seeFlight(page: Page, from: InstanceDetails, distance: number): P
   expect(flown.length).toBeGreaterThan(0);
 }
 
+/**
+ * A drawn frame with every one of `until` while fire is held. On a page drawn slowly the game runs several steps
+ * per drawn frame, and a held gun's shots can keep one phase against the draws, so that an effect lasting fewer
+ * steps than a draw's share is never drawn: each try that sees none lets go and presses again a little later,
+ * at a new phase.
+ */
+async function catchWhileHeld(page: Page, until: readonly string[]): Promise<CaughtFrame> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await catchFrame(page, until, [], 3_000);
+    } catch (error) {
+      if (attempt === 6) throw error;
+      await page.mouse.up();
+      await page.waitForTimeout(40 + 23 * attempt);
+      await page.mouse.down();
+    }
+  }
+}
+
 /** Once fire is let go, the bullets and every effect of the shots remove themselves. */
 async function waitAllGone(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -145,7 +164,7 @@ describe("p2 in the player's hands on Level0", () => {
     const bullet = await seeShot(page, aimDegrees, () => page.mouse.down());
     await seeFlight(page, bullet, 100);
     // The light shows where the flash does, on the lighting layer.
-    const lit = await catchFrame(page, ["FireLight", "Fire"]);
+    const lit = await catchWhileHeld(page, ["FireLight", "Fire"]);
     const light = lit.instances.FireLight![0]!;
     expect(light.layer).toBe("Lighting");
     expect(lit.instances.Fire!.map((f) => [f.x, f.y])).toContainEqual([light.x, light.y]);
