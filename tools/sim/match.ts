@@ -10,6 +10,7 @@ import { FRAME_SECONDS } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import { PlayerBot } from "./player-bot";
+import { type StoryRun, StoryWatch } from "./story-watch";
 import {
   type ChainsRun,
   ChainWatch,
@@ -62,6 +63,8 @@ export interface MatchSummary {
   readonly menuAt: number | null;
   /** Whether the opening's first line and the first chain of the fight's first line were shown. */
   readonly chains: ChainsRun;
+  /** When the match was decided, when each chain of the fight began, and the lines cut mid-show. */
+  readonly story: StoryRun;
   readonly stuck: readonly StuckBot[];
   /** The first position or number variable found that is not a finite number, or null. */
   readonly nonFinite: NonFinite | null;
@@ -116,6 +119,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const firstPointAt: { blue: number | null; red: number | null } = { blue: null, red: null };
   const stuckWatch = new StuckWatch();
   const chainWatch = new ChainWatch(options.scene);
+  const storyWatch = new StoryWatch(options.scene);
 
   for (const instance of scene.world.all()) {
     const name = instance.type.name;
@@ -173,6 +177,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     if (firstPointAt.red === null && scene.vars.num(RTP) > 0) firstPointAt.red = scene.time;
     stuckWatch.observe(scene);
     chainWatch.observe(scene);
+    storyWatch.observe(scene);
   }
   collectGarbage();
   const heapGrowthMb = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
@@ -201,6 +206,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     firstPointAt,
     menuAt,
     chains: chainWatch.result(),
+    story: storyWatch.result(),
     stuck: stuckWatch.stuck,
     instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,

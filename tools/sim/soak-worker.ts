@@ -1,10 +1,9 @@
 import { loadGameData } from "../../src/game-setup";
-import { type MatchOptions, runMatch } from "./match";
+import { runMatch } from "./match";
+import type { Job } from "./pool";
 
 // One soak worker process: runs the matches its parent sends, one at a time, and sends each summary back.
 // A match that throws comes back as its error, so the soak can tell it apart from a failed check.
-
-type Job = Pick<MatchOptions, "scene" | "seconds" | "seed" | "player"> & { readonly id: number };
 
 const data = loadGameData();
 process.on("message", (job: Job) => {

@@ -1,9 +1,14 @@
-import { fork } from "node:child_process";
 import { availableParallelism } from "node:os";
-import { fileURLToPath } from "node:url";
 import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
-import type { MatchOptions, MatchSummary } from "./match";
+import type { MatchSummary } from "./match";
+import { type Job, runInWorkers } from "./pool";
 import { instanceBound, soakChecks } from "./soak-checks";
+
+if (process.argv.includes("--report")) {
+  // The balance report shares the soak's workers and options: it plays, tabulates and stops.
+  await import("./report");
+  process.exit(process.exitCode ?? 0);
+}
 
 // `npm run soak [-- --seeds N --seconds S --jobs J --scene NAME]`: every level scene, idle and played by the
 // bots' rules, several seeds each, in worker processes. Prints each run's checks and figures, runs the first
@@ -24,11 +29,7 @@ const seeds = option("seeds", 3);
 const seconds = option("seconds", 600);
 const jobs = option("jobs", Math.max(1, availableParallelism() - 1));
 
-type Run = Pick<MatchOptions, "scene" | "seconds" | "seed" | "player"> & {
-  readonly id: number;
-  repeat: boolean;
-};
-type Reply = { id: number; summary?: MatchSummary; error?: string };
+type Run = Job & { repeat: boolean };
 
 const runs: Run[] = [];
 for (const scene of scenes)
@@ -37,34 +38,6 @@ for (const scene of scenes)
       runs.push({ id: runs.length, scene, seconds, seed, player, repeat: false });
       if (seed === 1) runs.push({ id: runs.length, scene, seconds, seed, player, repeat: true });
     }
-
-function runAll(): Promise<Map<number, Reply>> {
-  const replies = new Map<number, Reply>();
-  const queue = [...runs];
-  const workerFile = fileURLToPath(new URL("./soak-worker.ts", import.meta.url));
-  return new Promise((resolve, reject) => {
-    let open = Math.min(jobs, queue.length);
-    for (let w = 0; w < open; w++) {
-      const child = fork(workerFile, { execArgv: ["--expose-gc", "--import", "tsx"] });
-      const next = () => {
-        const run = queue.shift();
-        if (run) child.send(run);
-        else child.disconnect();
-      };
-      child.on("message", (message: Reply | { ready: true }) => {
-        if ("id" in message) {
-          replies.set(message.id, message);
-          process.stderr.write(".");
-        }
-        next();
-      });
-      child.on("exit", (code) => {
-        if (code !== 0 && queue.length > 0) reject(new Error(`a soak worker stopped with ${code}`));
-        if (--open === 0) resolve(replies);
-      });
-    }
-  });
-}
 
 const withoutTiming = ({ timing: _, ...rest }: MatchSummary): string => JSON.stringify(rest);
 const ms = (value: number): string => value.toFixed(3);
@@ -88,7 +61,7 @@ function peaks(s: MatchSummary): string {
     .join(" ");
 }
 
-const replies = await runAll();
+const replies = await runInWorkers(runs, jobs);
 process.stderr.write("\n");
 let failures = 0;
 const firsts = new Map<string, string>();

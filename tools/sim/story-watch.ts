@@ -1,0 +1,92 @@
+import { type LevelName, PRACTICE_LEVEL } from "../../src/level/levels";
+import { MatchDecided } from "../../src/match/match-end";
+import { Saying, SayingBlock } from "../../src/objects/types";
+import { Saying as Shown } from "../../src/objects/vars";
+import type { Scene } from "../../src/platform/scene/scene";
+import { textOf } from "../../src/platform/sprite/text";
+import { type DialogueLine, lineText } from "../../src/scripts/dialogue";
+import { STORIES } from "../../src/scripts/stories";
+
+/** A line taken off the box before its show time had run: by another line, or by a hide that was not its own. */
+export interface CutLine {
+  readonly text: string;
+  readonly shownAt: number;
+  readonly cutAt: number;
+  readonly show: number;
+}
+
+/** When the match was decided and when each chain of the fight showed its first line, s of scene time. */
+export interface StoryRun {
+  readonly decidedAt: number | null;
+  /** One entry per chain of the level's script, in their order; null for a chain that never started. */
+  readonly chainStarts: readonly (number | null)[];
+  readonly cut: readonly CutLine[];
+}
+
+interface OnShow {
+  readonly text: string;
+  readonly show: number;
+  readonly at: number;
+}
+
+// A frame's worth of slack: a line and its hide are taken up on frame boundaries.
+const SLACK_SECONDS = 1 / 120;
+
+/**
+ * Follows the dialogue box as a player sees it. Each line the level's story holds is known by its text, so
+ * a change of text tells which line came up; a line still within its show time when another comes up, or
+ * when the box stops showing, was cut.
+ */
+export class StoryWatch {
+  private readonly lines = new Map<string, DialogueLine>();
+  private readonly firstLines = new Map<string, number>();
+  private readonly starts: (number | null)[] = [];
+  private readonly cut: CutLine[] = [];
+  private decidedAt: number | null = null;
+  private onShow: OnShow | undefined;
+  private lastText: string | undefined;
+
+  constructor(level: LevelName) {
+    if (level === PRACTICE_LEVEL) return;
+    const story = STORIES[level];
+    for (const chain of [story.opening, ...story.chains])
+      for (const line of chain.lines) this.lines.set(lineText(line), line);
+    story.chains.forEach((chain, k) => {
+      const first = chain.lines[0];
+      if (first) this.firstLines.set(lineText(first), k);
+      this.starts.push(null);
+    });
+  }
+
+  observe(scene: Scene): void {
+    if (this.decidedAt === null && scene.vars.bool(MatchDecided)) this.decidedAt = scene.time;
+    const text = scene.world.list(Saying).firstLive();
+    const block = scene.world.list(SayingBlock).firstLive();
+    if (!text || !block) return;
+    const shownText = textOf(text)?.text;
+    const now = scene.time;
+    const showing = this.onShow;
+    const early = showing !== undefined && now + SLACK_SECONDS < showing.at + showing.show;
+    if (shownText !== this.lastText) {
+      if (showing && early) this.cutOff(showing, now);
+      this.lastText = shownText;
+      const line = shownText === undefined ? undefined : this.lines.get(shownText);
+      this.onShow = line && shownText ? { text: shownText, show: line.show, at: now } : undefined;
+      const chain = shownText === undefined ? undefined : this.firstLines.get(shownText);
+      if (chain !== undefined && this.starts[chain] === null) this.starts[chain] = now;
+      return;
+    }
+    if (showing && !block.bool(Shown)) {
+      if (early) this.cutOff(showing, now);
+      this.onShow = undefined;
+    }
+  }
+
+  private cutOff(line: OnShow, at: number): void {
+    this.cut.push({ text: line.text, shownAt: line.at, cutAt: at, show: line.show });
+  }
+
+  result(): StoryRun {
+    return { decidedAt: this.decidedAt, chainStarts: [...this.starts], cut: [...this.cut] };
+  }
+}
