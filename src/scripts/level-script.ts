@@ -1,21 +1,28 @@
 import type { CAMPAIGN_LEVELS, LevelTraits } from "../level/levels";
 import { MatchDecided, matchEndRules } from "../match/match-end";
 import { BTP, RTP } from "../objects/vars";
-import { check, event, once, wait } from "../platform/events/builder";
+import { act, check, event, once, wait } from "../platform/events/builder";
+import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList } from "../platform/events/nodes";
-import { chainSteps, type DialogueChain } from "./dialogue";
+import { varKey } from "../platform/scene/variables";
+import { chainSeconds, chainSteps, type DialogueChain } from "./dialogue";
 
 export type CampaignLevel = (typeof CAMPAIGN_LEVELS)[number];
 
 /**
  * What starts a chain of the fight. Points only grow and scene time only runs on, so each of these holds
- * for good once it holds, and its trigger once lets the chain start once per match: its change of the
- * fight never compounds and a reinforcement never comes twice.
+ * for good once it holds; the chain starts once per match, so its change of the fight never compounds and
+ * a reinforcement never comes twice.
  */
 export type ChainStart =
   | { readonly afterSeconds: number }
   | { readonly blue: number }
   | { readonly red: number }
+  /**
+   * Both teams' points together. Every death counts for one side or the other, so a level whose targets
+   * are both above this total reaches it before either side wins, however the fight goes.
+   */
+  | { readonly points: number }
   /** Blue's points inside a window, which a burst of kills may jump over. */
   | { readonly blueFrom: number; readonly blueTo: number };
 
@@ -31,6 +38,20 @@ export interface LevelStory {
 /** From the level's first frame to its opening's first line, s: the fighters are on their feet by then. */
 export const OPENING_WAIT_SECONDS = 1;
 
+/**
+ * When the dialogue box is free for another chain, s of scene time: the last line of the chain begun last
+ * has been hidden, and a breath after it, so that the next line brings its prompt and shake again. A chain
+ * whose start comes while another still speaks waits for it; no line is cut short mid-show.
+ */
+export const DialogueFreeAt = varKey("DialogueFreeAt");
+export const DIALOGUE_BREATH_SECONDS = 1;
+
+const chainBegun = (k: number) => varKey(`ScriptChain${k + 1}Begun`);
+
+function holdDialogue(seconds: number): (x: EventContext) => void {
+  return (x) => x.scene.vars.set(DialogueFreeAt, x.scene.time + seconds + DIALOGUE_BREATH_SECONDS);
+}
+
 function startTest(start: ChainStart): Condition[] {
   if ("blueFrom" in start) {
     return [
@@ -42,23 +63,47 @@ function startTest(start: ChainStart): Condition[] {
   const undecided = check((x) => !x.scene.vars.bool(MatchDecided));
   if ("afterSeconds" in start) return [check((x) => x.scene.time >= start.afterSeconds), undecided];
   if ("blue" in start) return [check((x) => x.scene.vars.num(BTP) >= start.blue), undecided];
+  if ("points" in start) {
+    return [check((x) => x.scene.vars.num(BTP) + x.scene.vars.num(RTP) >= start.points), undecided];
+  }
   return [check((x) => x.scene.vars.num(RTP) >= start.red), undecided];
 }
 
 /** `OpeningChainStart`: the wait, then the opening's lines on every block and text of the scene. */
 export function openingChainStart(story: LevelStory): EventList {
-  return [event("OpeningChain", { do: [wait(OPENING_WAIT_SECONDS), ...chainSteps(story.opening)] })];
+  return [
+    event("OpeningChain", {
+      do: [
+        act(holdDialogue(OPENING_WAIT_SECONDS + chainSeconds(story.opening))),
+        wait(OPENING_WAIT_SECONDS),
+        ...chainSteps(story.opening),
+      ],
+    }),
+  ];
 }
 
 /** `LevelScript`: the chains of the fight in their order, then the end of the match, won before lost. */
 export function levelScript(story: LevelStory, level: LevelTraits): EventList {
   return [
-    ...story.chains.map((chain, k) =>
-      event(`ScriptChain${k + 1}`, {
-        when: [...startTest(chain.start), once()],
-        do: chainSteps(chain),
-      }),
-    ),
+    ...story.chains.map((chain, k) => {
+      const begun = chainBegun(k);
+      // A window of points is the one start that a wait for the box could miss: it goes unguarded.
+      const gate: Condition[] =
+        "blueFrom" in chain.start
+          ? []
+          : [
+              check((x) => !x.scene.vars.bool(begun)),
+              check((x) => x.scene.time >= x.scene.vars.num(DialogueFreeAt)),
+            ];
+      return event(`ScriptChain${k + 1}`, {
+        when: [...startTest(chain.start), ...gate, once()],
+        do: [
+          act((x) => x.scene.vars.set(begun, true)),
+          act(holdDialogue(chainSeconds(chain))),
+          ...chainSteps(chain),
+        ],
+      });
+    }),
     ...matchEndRules(level),
   ];
 }

@@ -3,7 +3,8 @@ import { fightSay, NICHOL, NICHOL_FACE, say, YOU, YOUR_FACE } from "../cast";
 import type { LevelStory } from "../level-script";
 
 // Nichol himself fights beside the player, whom the nameless army's gas weakens as the fight drags on;
-// his lieutenant, the blue bot 6, takes up ever heavier guns.
+// his lieutenant, the blue bot 6, takes up ever heavier guns. The fight's toll, both sides' points together,
+// paces the story: it climbs whoever is winning and reaches each step before either side's 25.
 const LIEUTENANT = 6;
 
 export const LV8_STORY: LevelStory = {
@@ -17,22 +18,22 @@ export const LV8_STORY: LevelStory = {
   },
   chains: [
     {
-      start: { afterSeconds: 28 },
+      start: { points: 2 },
       lines: [fightSay(NICHOL_FACE, NICHOL, 5, undefined, "副官，拿上手枪，掩护这个新人。")],
       atLastHide: [rearmWithDamage(LIEUTENANT, "p4", {})],
     },
     {
-      start: { afterSeconds: 60 },
+      start: { points: 7 },
       lines: [fightSay(NICHOL_FACE, NICHOL, 5, undefined, "换步枪，副官，把左边压住。")],
       atLastHide: [rearmWithDamage(LIEUTENANT, "r4", {})],
     },
     {
-      start: { afterSeconds: 90 },
+      start: { points: 12 },
       lines: [fightSay(YOUR_FACE, YOU, 5, undefined, "我的手在发抖……是刚才的毒气？")],
       atLastHide: [rearmWithDamage(LIEUTENANT, "r6", { player: 0.75 })],
     },
     {
-      start: { afterSeconds: 150 },
+      start: { points: 17 },
       lines: [fightSay(NICHOL_FACE, NICHOL, 5, undefined, "你撑不住了，火力交给我的副官！")],
       atLastHide: [rearmWithDamage(LIEUTENANT, "r8", { bot: 2, player: 0.5 })],
     },

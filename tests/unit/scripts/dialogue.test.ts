@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { SayingBlock } from "../../../src/objects/types";
-import { RTP } from "../../../src/objects/vars";
+import { BTP, RTP } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
 import { lineText } from "../../../src/scripts/dialogue";
 import type { CampaignLevel } from "../../../src/scripts/level-script";
-import { OPENING_WAIT_SECONDS } from "../../../src/scripts/level-script";
+import { DIALOGUE_BREATH_SECONDS, OPENING_WAIT_SECONDS } from "../../../src/scripts/level-script";
 import { STORIES } from "../../../src/scripts/stories";
 import { only } from "../level/fixture";
 import { matchGame } from "../match/fixture";
@@ -45,24 +45,41 @@ describe("a chain of dialogue", () => {
 
   it("lets two chains write in turn: the last write wins, a line over a line brings no chime", () => {
     const level = matchGame();
-    const scene = level.start("lv0");
-    // Opening line 2 is up from 4 s to 8 s after the first; red's fifth point starts chain 3 at 5 s.
-    const before = watchBox(level.game, OPENING_WAIT_SECONDS + 5);
-    expect(promptsPlayed(level.devices)).toBe(2);
-    scene.vars.set(RTP, 5);
+    const scene = level.start("lv3");
+    // lv3's blue-points line has no wait for the box: 15 points 1.5 s into the opening put it over line 1.
+    const before = watchBox(level.game, OPENING_WAIT_SECONDS + 1.5);
+    expect(promptsPlayed(level.devices)).toBe(1);
+    scene.vars.set(BTP, 15);
     const t0 = before.find((c) => c.shown)!.t;
     const after = watchBox(level.game, 6).map((c) => ({ ...c, t: Math.round((c.t - t0) * 100) / 100 }));
-    const chain3 = textOfLine("lv0", 3, 0);
-    const opening3 = textOfLine("lv0", "opening", 2);
+    const chain1 = textOfLine("lv3", 1, 0);
+    const opening2 = textOfLine("lv3", "opening", 1);
     expect(after).toEqual([
-      { t: 5, shown: true, portrait: "h4", text: chain3 },
-      // The opening's hide clears the block while chain 3's line is still due.
-      { t: 8, shown: false, portrait: "h4", text: chain3 },
-      { t: 9, shown: true, portrait: "h2", text: opening3 },
-      // Chain 3's hide clears the opening's third line early; its text stays.
-      { t: 10, shown: false, portrait: "h2", text: opening3 },
+      { t: 1.5, shown: true, portrait: "h1", text: chain1 },
+      // The opening's hide clears the block while the chain's line is still due.
+      { t: 4, shown: false, portrait: "h1", text: chain1 },
+      { t: 5, shown: true, portrait: "h3", text: opening2 },
+      // The chain's hide clears the opening's second line early; its text stays.
+      { t: 6.5, shown: false, portrait: "h3", text: opening2 },
     ]);
-    expect(promptsPlayed(level.devices)).toBe(3);
+    expect(promptsPlayed(level.devices)).toBe(2);
+  });
+
+  it("holds a chain of the fight that comes while another speaks until the box is free, then chimes", () => {
+    const level = matchGame();
+    const scene = level.start("lv0");
+    // Red's fifth point 5 s into lv0's opening: chain 3 waits for the opening's end, 17 s, and a breath.
+    const before = watchBox(level.game, OPENING_WAIT_SECONDS + 5);
+    scene.vars.set(RTP, 5);
+    const t0 = before.find((c) => c.shown)!.t;
+    const after = watchBox(level.game, 18.5).map((c) => ({ ...c, t: Math.round((c.t - t0) * 100) / 100 }));
+    const chain3 = textOfLine("lv0", 3, 0);
+    expect(after.filter((c) => c.text === chain3)).toEqual([
+      { t: 17 + DIALOGUE_BREATH_SECONDS, shown: true, portrait: "h4", text: chain3 },
+      { t: 17 + DIALOGUE_BREATH_SECONDS + 5, shown: false, portrait: "h4", text: chain3 },
+    ]);
+    // Each of the four opening lines and chain 3's line came after a frame with the box hidden.
+    expect(promptsPlayed(level.devices)).toBe(5);
   });
 
   // When each opening's last line is hidden, counted from its first line.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MatchDecided } from "../../../src/match/match-end";
 import { ES, ESD, ESP, ETS } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, PlayerArm } from "../../../src/objects/types";
 import {
@@ -76,8 +77,9 @@ describe("lv1's reinforcements", () => {
     // The bots placed in the scene keep what the level start made of them.
     expect(all(scene, BOTArm).slice(0, placed.length).map(stats)).toEqual(placed);
 
+    // Chain 2's line at 10 points speaks first; the second squad's call follows it.
     scene.vars.set(BTP, 15);
-    level.game.run(60 * 6);
+    level.game.run(60 * 12);
     const second = all(scene, BOTArm).at(-1)!;
     expect([second.animationName, second.num(BotId), all(scene, BOT).at(-1)!.animationIndex]).toEqual([
       "p4",
@@ -92,31 +94,45 @@ describe("lv1's reinforcements", () => {
 });
 
 describe("the battle changes", () => {
-  it("lv8 re-arms Nichol's lieutenant four times in order and weakens the player's arm to 0.75, then 0.5", () => {
-    const level = matchGame();
-    const scene = started(level, "lv8");
-    const lieutenant = armsWithId(scene, 6)[0]!;
-    const player = only(scene, PlayerArm);
-    const seen: Array<[string, number, number]> = [];
-    const now = (): [string, number, number] => [
-      lieutenant.animationName,
-      lieutenant.num(Damage),
-      player.num(Damage),
-    ];
-    for (let i = 0; i < 60 * 160; i++) {
-      level.game.step();
-      const state = now();
-      if (JSON.stringify(state) !== JSON.stringify(seen.at(-1))) seen.push(state);
-    }
-    const start = seen[0]!;
-    expect(seen).toEqual([
-      start,
-      ["p4", start[1], start[2]],
-      ["r4", start[1], start[2]],
-      ["r6", start[1], 0.75],
-      ["r8", 2, 0.5],
-    ]);
-  });
+  // Each course scores a point every `every` seconds for the side whose turn it is, from the first frame to
+  // a decision at 25: the pace of a hard-fought lv8, and the two ways it can run away.
+  it.each([
+    { course: "red runs away", every: 2, turns: [RTP] },
+    { course: "blue runs away", every: 2, turns: [BTP] },
+    { course: "an even trade", every: 1, turns: [BTP, RTP] },
+  ])(
+    "lv8 re-arms Nichol's lieutenant four times in order and weakens the player's arm to 0.75, then 0.5, before $course decides the match",
+    ({ every, turns }) => {
+      const level = matchGame();
+      const scene = started(level, "lv8");
+      const lieutenant = armsWithId(scene, 6)[0]!;
+      const player = only(scene, PlayerArm);
+      const seen: Array<[string, number, number]> = [];
+      const now = (): [string, number, number] => [
+        lieutenant.animationName,
+        lieutenant.num(Damage),
+        player.num(Damage),
+      ];
+      for (let i = 1; !scene.vars.bool(MatchDecided) && i < 60 * 200; i++) {
+        if (i % (60 * every) === 0) {
+          const side = turns[(i / (60 * every)) % turns.length]!;
+          scene.vars.set(side, scene.vars.num(side) + 1);
+        }
+        level.game.step();
+        const state = now();
+        if (JSON.stringify(state) !== JSON.stringify(seen.at(-1))) seen.push(state);
+      }
+      expect(scene.vars.bool(MatchDecided)).toBe(true);
+      const start = seen[0]!;
+      expect(seen).toEqual([
+        start,
+        ["p4", start[1], start[2]],
+        ["r4", start[1], start[2]],
+        ["r6", start[1], 0.75],
+        ["r8", 2, 0.5],
+      ]);
+    },
+  );
 
   it("lv3: the alarm line starts the music, turns the lamps red and the sky on; 15 blue points bring the chain; 25 win at half speed", () => {
     const level = matchGame();
@@ -176,21 +192,21 @@ describe("the battle changes", () => {
       name: "lv4: every red arm holds rk2 with ShotInterval 1 and TurnSpeed 2",
       level: "lv4",
       points: [[BTP, 15]],
-      seconds: 5,
+      seconds: 80,
       expected: RED_ONLY((b) => row("rk2", 1, 2, b[3])),
     },
     {
       name: "lv6: every red arm turns 2.5 times as fast",
       level: "lv6",
       points: [[BTP, 120]],
-      seconds: 5,
+      seconds: 80,
       expected: RED_ONLY((b) => row(b[0], b[1], b[2] * 2.5, b[3])),
     },
     {
       name: "lv7: every red arm hits 1.25 times as hard",
       level: "lv7",
       points: [[RTP, 90]],
-      seconds: 5,
+      seconds: 80,
       expected: RED_ONLY((b) => row(b[0], b[1], b[2], b[3] * 1.25)),
     },
     {
@@ -200,7 +216,7 @@ describe("the battle changes", () => {
         [RTP, 10],
         [BTP, 15],
       ],
-      seconds: 11,
+      seconds: 80,
       expected: (b, arm) => (arm.num(Team) === 2 ? row(b[0], 1, b[2], b[3]) : row("s2", 1, 2, b[3])),
     },
   ];
