@@ -4,6 +4,7 @@ import { BTP, RTP } from "../objects/vars";
 import { act, check, event, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList } from "../platform/events/nodes";
+import type { Scene } from "../platform/scene/scene";
 import { varKey } from "../platform/scene/variables";
 import { chainSeconds, chainSteps, type DialogueChain } from "./dialogue";
 
@@ -52,21 +53,33 @@ function holdDialogue(seconds: number): (x: EventContext) => void {
   return (x) => x.scene.vars.set(DialogueFreeAt, x.scene.time + seconds + DIALOGUE_BREATH_SECONDS);
 }
 
+/** Whether a chain's start holds in the scene as it stands, the decision aside. */
+export function startHolds(start: ChainStart, scene: Scene): boolean {
+  const blue = scene.vars.num(BTP);
+  if ("blueFrom" in start) return blue >= start.blueFrom && blue <= start.blueTo;
+  if ("afterSeconds" in start) return scene.time >= start.afterSeconds;
+  if ("blue" in start) return blue >= start.blue;
+  if ("points" in start) return blue + scene.vars.num(RTP) >= start.points;
+  return scene.vars.num(RTP) >= start.red;
+}
+
 function startTest(start: ChainStart): Condition[] {
-  if ("blueFrom" in start) {
-    return [
-      check((x) => x.scene.vars.num(BTP) >= start.blueFrom),
-      check((x) => x.scene.vars.num(BTP) <= start.blueTo),
-    ];
-  }
+  const holds = check((x) => startHolds(start, x.scene));
+  if ("blueFrom" in start) return [holds];
   // A decided match tells no more of its story.
-  const undecided = check((x) => !x.scene.vars.bool(MatchDecided));
-  if ("afterSeconds" in start) return [check((x) => x.scene.time >= start.afterSeconds), undecided];
-  if ("blue" in start) return [check((x) => x.scene.vars.num(BTP) >= start.blue), undecided];
-  if ("points" in start) {
-    return [check((x) => x.scene.vars.num(BTP) + x.scene.vars.num(RTP) >= start.points), undecided];
-  }
-  return [check((x) => x.scene.vars.num(RTP) >= start.red), undecided];
+  return [holds, check((x) => !x.scene.vars.bool(MatchDecided))];
+}
+
+/**
+ * The longest a chain whose start has come can wait for the box: the opening and every other chain of
+ * the level speaking first, each with its breath after it, s of scene time.
+ */
+export function longestHold(story: LevelStory): number {
+  const chains = [story.opening, ...story.chains];
+  return (
+    OPENING_WAIT_SECONDS +
+    chains.reduce((sum, chain) => sum + chainSeconds(chain) + DIALOGUE_BREATH_SECONDS, 0)
+  );
 }
 
 /** `OpeningChainStart`: the wait, then the opening's lines on every block and text of the scene. */

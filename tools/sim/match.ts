@@ -11,14 +11,7 @@ import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import { PlayerBot } from "./player-bot";
 import { type StoryRun, StoryWatch } from "./story-watch";
-import {
-  type ChainsRun,
-  ChainWatch,
-  findNonFinite,
-  type NonFinite,
-  type StuckBot,
-  StuckWatch,
-} from "./watchers";
+import { findNonFinite, type NonFinite, type StuckBot, StuckWatch } from "./watchers";
 
 export interface MatchOptions {
   readonly scene: LevelName;
@@ -61,8 +54,6 @@ export interface MatchSummary {
   readonly firstPointAt: { readonly blue: number | null; readonly red: number | null };
   /** When the game went back to the Menu, s of the level's scene time; the run ends there. */
   readonly menuAt: number | null;
-  /** Whether the opening's first line and the first chain of the fight's first line were shown. */
-  readonly chains: ChainsRun;
   /** When the match was decided, when each chain of the fight began, and the lines cut mid-show. */
   readonly story: StoryRun;
   readonly stuck: readonly StuckBot[];
@@ -118,7 +109,6 @@ export function runMatch(options: MatchOptions): MatchSummary {
   let menuAt: number | null = null;
   const firstPointAt: { blue: number | null; red: number | null } = { blue: null, red: null };
   const stuckWatch = new StuckWatch();
-  const chainWatch = new ChainWatch(options.scene);
   const storyWatch = new StoryWatch(options.scene);
 
   for (const instance of scene.world.all()) {
@@ -176,7 +166,6 @@ export function runMatch(options: MatchOptions): MatchSummary {
     if (firstPointAt.blue === null && scene.vars.num(BTP) > 0) firstPointAt.blue = scene.time;
     if (firstPointAt.red === null && scene.vars.num(RTP) > 0) firstPointAt.red = scene.time;
     stuckWatch.observe(scene);
-    chainWatch.observe(scene);
     storyWatch.observe(scene);
   }
   collectGarbage();
@@ -205,7 +194,6 @@ export function runMatch(options: MatchOptions): MatchSummary {
     },
     firstPointAt,
     menuAt,
-    chains: chainWatch.result(),
     story: storyWatch.result(),
     stuck: stuckWatch.stuck,
     instances: { start, peak: sorted(peak), final: sorted(counts) },

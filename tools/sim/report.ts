@@ -1,9 +1,9 @@
 import { availableParallelism } from "node:os";
 import { CAMPAIGN_LEVELS } from "../../src/level/levels";
-import type { ScriptChain } from "../../src/scripts/level-script";
 import { STORIES } from "../../src/scripts/stories";
 import type { MatchSummary } from "./match";
 import { type Job, runInWorkers } from "./pool";
+import { changesTheFight, startedInTime } from "./story-watch";
 
 // `npm run soak -- --report [--seeds N --seconds S --jobs J --scene NAME --player idle|bot]`: the campaign's
 // balance, each level played over seeds 1..N idle and as a bot. Prints one table row per level and mode:
@@ -23,18 +23,6 @@ function option(name: string, fallback: number): number {
 function text(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-/** Whether a chain's end changes the fight (arms, reinforcements), not only what is said. */
-export function changesTheFight(chain: ScriptChain): boolean {
-  return (chain.atLastHide?.length ?? 0) > 0 || chain.later !== undefined;
-}
-
-/** Whether the chain began while the match was still open: in the frame of the decision or before it. */
-export function startedInTime(summary: MatchSummary, chain: number): boolean {
-  const start = summary.story.chainStarts[chain] ?? null;
-  const decided = summary.story.decidedAt;
-  return start !== null && (decided === null || start <= decided);
 }
 
 function quantile(sorted: readonly number[], q: number): number {

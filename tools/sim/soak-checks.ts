@@ -1,7 +1,11 @@
 import { LEVELS } from "../../src/level/levels";
+import { FRAME_SECONDS } from "../../src/platform/game";
+import { type CampaignLevel, longestHold } from "../../src/scripts/level-script";
+import { STORIES } from "../../src/scripts/stories";
 import type { MatchSummary } from "./match";
+import { changesTheFight, startedInTime } from "./story-watch";
 
-/** Both teams must have scored by then, s of scene time. */
+/** The fight must be on by then, someone having scored, s of scene time. */
 export const FIRST_POINTS_SECONDS = 180;
 /** A campaign match must be decided by then, s of scene time. */
 export const DECIDED_SECONDS = 600;
@@ -86,9 +90,12 @@ export function soakChecks(summary: MatchSummary): Check[] {
     return checks;
   }
   const { blue, red } = summary.firstPointAt;
+  // One side may sweep the other: a run only shows that the fight is on; each side's scoring is judged
+  // over the seeds.
+  const first = Math.min(blue ?? Number.POSITIVE_INFINITY, red ?? Number.POSITIVE_INFINITY);
   add(
-    "both score",
-    blue !== null && red !== null && blue <= FIRST_POINTS_SECONDS && red <= FIRST_POINTS_SECONDS,
+    "fight on",
+    first <= FIRST_POINTS_SECONDS,
     `blue first at ${secondsText(blue)}, red at ${secondsText(red)}`,
   );
   const at = summary.outcome.atSeconds;
@@ -98,10 +105,85 @@ export function soakChecks(summary: MatchSummary): Check[] {
     `${summary.outcome.picture ?? "undecided"} at ${secondsText(at)}`,
   );
   add("menu", summary.menuAt !== null, `back at ${secondsText(summary.menuAt)}`);
+  add("opening", summary.story.opening, summary.story.opening ? "told" : "never shown");
+  const untold = untoldChains(summary);
   add(
-    "chains",
-    summary.chains.opening && summary.chains.first,
-    `opening ${summary.chains.opening ? "ran" : "missing"}, first chain ${summary.chains.first ? "ran" : "missing"}`,
+    "chains told",
+    untold.length === 0,
+    untold.length === 0
+      ? "every chain whose start came in an open match began"
+      : untold
+          .map((k) => `chain ${k + 1} due at ${secondsText(summary.story.chainDue[k] ?? null)}`)
+          .join(", "),
   );
+  const early = summary.story.chainStarts.flatMap((start, k) => {
+    const due = summary.story.chainDue[k] ?? null;
+    return start !== null && (due === null || start < due) ? [k] : [];
+  });
+  add(
+    "chains on cue",
+    early.length === 0,
+    early.length === 0 ? "no chain began before its start" : early.map((k) => `chain ${k + 1}`).join(", "),
+  );
+  const cut = summary.story.cut;
+  add(
+    "lines whole",
+    cut.length === 0,
+    cut.length === 0
+      ? "every line stayed up its show time"
+      : cut
+          .map(
+            (c) =>
+              `"${c.text.replace(/\n/g, " ")}" cut after ${(c.cutAt - c.shownAt).toFixed(1)} of ${c.show} s`,
+          )
+          .join("; "),
+  );
+  return checks;
+}
+
+/**
+ * Chains whose start came while the match was open and that never began, though the match stayed open for
+ * as long as the box could keep them waiting: the rules promise they speak.
+ */
+function untoldChains(summary: MatchSummary): number[] {
+  const story = STORIES[summary.scene as CampaignLevel];
+  const hold = longestHold(story);
+  const decided = summary.story.decidedAt;
+  const end = decided ?? summary.frames * FRAME_SECONDS;
+  return summary.story.chainDue.flatMap((due, k) =>
+    due !== null && summary.story.chainStarts[k] === null && due + hold <= end ? [k] : [],
+  );
+}
+
+/** The chains of a run that change the fight and had not begun by its decision: the soak prints them. */
+export function untoldBattleChanges(summary: MatchSummary): number[] {
+  const story = STORIES[summary.scene as CampaignLevel];
+  if (!story) return [];
+  return story.chains.flatMap((chain, k) =>
+    changesTheFight(chain) && !startedInTime(summary, k) ? [k] : [],
+  );
+}
+
+/** A chain that changes the fight must begin before the decision in at least this share of a level's runs. */
+export const BATTLE_CHANGE_SHARE = 0.5;
+
+/** The checks that judge a level over all its seeds: what one run may miss, the seeds together must show. */
+export function seedChecks(level: string, runs: readonly MatchSummary[]): Check[] {
+  const checks: Check[] = [];
+  const add = (name: string, ok: boolean, detail: string) => checks.push({ name, ok, detail });
+  if (runs.length === 0 || LEVELS[level as keyof typeof LEVELS]?.form === "practice") return checks;
+  const blue = runs.filter((s) => s.firstPointAt.blue !== null).length;
+  const red = runs.filter((s) => s.firstPointAt.red !== null).length;
+  add("both score", blue > 0 && red > 0, `blue scored in ${blue} of ${runs.length} runs, red in ${red}`);
+  const story = STORIES[level as CampaignLevel];
+  story.chains.forEach((chain, k) => {
+    if (!changesTheFight(chain)) return;
+    const told = runs.filter((s) => startedInTime(s, k)).length;
+    add(
+      `chain ${k + 1} changes the fight`,
+      told >= BATTLE_CHANGE_SHARE * runs.length,
+      `begun before the decision in ${told} of ${runs.length} runs`,
+    );
+  });
   return checks;
 }

@@ -2,7 +2,7 @@ import { availableParallelism } from "node:os";
 import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
 import type { MatchSummary } from "./match";
 import { type Job, runInWorkers } from "./pool";
-import { instanceBound, soakChecks } from "./soak-checks";
+import { instanceBound, seedChecks, soakChecks, untoldBattleChanges } from "./soak-checks";
 
 if (process.argv.includes("--report")) {
   // The balance report shares the soak's workers and options: it plays, tabulates and stops.
@@ -11,8 +11,10 @@ if (process.argv.includes("--report")) {
 }
 
 // `npm run soak [-- --seeds N --seconds S --jobs J --scene NAME]`: every level scene, idle and played by the
-// bots' rules, several seeds each, in worker processes. Prints each run's checks and figures, runs the first
-// seed of each twice to see the same summary, and exits non-zero if any check failed.
+// bots' rules, several seeds each, in worker processes. Prints each run's checks and figures and the chains
+// that changed the fight too late, then what each level's seeds show together; runs the first seed of each
+// twice to see the same summary, and exits non-zero if any check failed. With `--report`, the campaign's
+// balance table instead (tools/sim/report.ts).
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -65,6 +67,7 @@ const replies = await runInWorkers(runs, jobs);
 process.stderr.write("\n");
 let failures = 0;
 const firsts = new Map<string, string>();
+const byLevel = new Map<string, MatchSummary[]>();
 for (const run of runs) {
   const reply = replies.get(run.id);
   const label = `${run.scene.padEnd(6)} ${run.player!.padEnd(4)} seed ${run.seed}`;
@@ -88,6 +91,19 @@ for (const run of runs) {
   console.log(`${failed.length === 0 ? "ok  " : "FAIL"} ${label} ${figures(summary)}`);
   console.log(`       peak/bound: ${peaks(summary)}`);
   for (const check of failed) console.log(`       failed ${check.name}: ${check.detail}`);
+  const untold = untoldBattleChanges(summary);
+  if (untold.length > 0)
+    console.log(`       decided before chain ${untold.map((k) => k + 1).join(", ")} could change the fight`);
+  const ofLevel = byLevel.get(run.scene) ?? [];
+  byLevel.set(run.scene, [...ofLevel, summary]);
+}
+for (const [level, summaries] of byLevel) {
+  for (const check of seedChecks(level, summaries)) {
+    if (!check.ok) failures++;
+    console.log(
+      `${check.ok ? "ok  " : "FAIL"} ${level.padEnd(6)} over the seeds, ${check.name}: ${check.detail}`,
+    );
+  }
 }
 console.log(
   `\nsoak: ${runs.length} runs, ${failures === 0 ? "every check passed" : `${failures} failed checks`}`,

@@ -5,6 +5,7 @@ import { Saying as Shown } from "../../src/objects/vars";
 import type { Scene } from "../../src/platform/scene/scene";
 import { textOf } from "../../src/platform/sprite/text";
 import { type DialogueLine, lineText } from "../../src/scripts/dialogue";
+import { type ChainStart, type ScriptChain, startHolds } from "../../src/scripts/level-script";
 import { STORIES } from "../../src/scripts/stories";
 
 /** A line taken off the box before its show time had run: by another line, or by a hide that was not its own. */
@@ -17,8 +18,12 @@ export interface CutLine {
 
 /** When the match was decided and when each chain of the fight showed its first line, s of scene time. */
 export interface StoryRun {
+  /** Whether the opening's first line was shown. */
+  readonly opening: boolean;
   readonly decidedAt: number | null;
-  /** One entry per chain of the level's script, in their order; null for a chain that never started. */
+  /** Per chain of the level's script, in their order: when its start first held in an open match, or null. */
+  readonly chainDue: readonly (number | null)[];
+  /** Per chain: when it showed its first line, or null for a chain that never began. */
   readonly chainStarts: readonly (number | null)[];
   readonly cut: readonly CutLine[];
 }
@@ -41,6 +46,10 @@ export class StoryWatch {
   private readonly lines = new Map<string, DialogueLine>();
   private readonly firstLines = new Map<string, number>();
   private readonly starts: (number | null)[] = [];
+  private readonly due: (number | null)[] = [];
+  private readonly chainStartsOn: ChainStart[] = [];
+  private openingText: string | undefined;
+  private opening = false;
   private readonly cut: CutLine[] = [];
   private decidedAt: number | null = null;
   private onShow: OnShow | undefined;
@@ -49,16 +58,26 @@ export class StoryWatch {
   constructor(level: LevelName) {
     if (level === PRACTICE_LEVEL) return;
     const story = STORIES[level];
+    const first = story.opening.lines[0];
+    this.openingText = first && lineText(first);
     for (const chain of [story.opening, ...story.chains])
       for (const line of chain.lines) this.lines.set(lineText(line), line);
     story.chains.forEach((chain, k) => {
       const first = chain.lines[0];
       if (first) this.firstLines.set(lineText(first), k);
       this.starts.push(null);
+      this.due.push(null);
+      this.chainStartsOn.push(chain.start);
     });
   }
 
   observe(scene: Scene): void {
+    // A chain's start is looked at before the decision in the script's own frame, so a frame that brings both
+    // counts as open for the chain.
+    if (this.decidedAt === null)
+      this.chainStartsOn.forEach((start, k) => {
+        if (this.due[k] === null && startHolds(start, scene)) this.due[k] = scene.time;
+      });
     if (this.decidedAt === null && scene.vars.bool(MatchDecided)) this.decidedAt = scene.time;
     const text = scene.world.list(Saying).firstLive();
     const block = scene.world.list(SayingBlock).firstLive();
@@ -70,6 +89,7 @@ export class StoryWatch {
     if (shownText !== this.lastText) {
       if (showing && early) this.cutOff(showing, now);
       this.lastText = shownText;
+      if (shownText === this.openingText) this.opening = true;
       const line = shownText === undefined ? undefined : this.lines.get(shownText);
       this.onShow = line && shownText ? { text: shownText, show: line.show, at: now } : undefined;
       const chain = shownText === undefined ? undefined : this.firstLines.get(shownText);
@@ -87,6 +107,24 @@ export class StoryWatch {
   }
 
   result(): StoryRun {
-    return { decidedAt: this.decidedAt, chainStarts: [...this.starts], cut: [...this.cut] };
+    return {
+      opening: this.opening,
+      decidedAt: this.decidedAt,
+      chainDue: [...this.due],
+      chainStarts: [...this.starts],
+      cut: [...this.cut],
+    };
   }
+}
+
+/** Whether a chain's end changes the fight (arms, reinforcements), not only what is said. */
+export function changesTheFight(chain: ScriptChain): boolean {
+  return (chain.atLastHide?.length ?? 0) > 0 || chain.later !== undefined;
+}
+
+/** Whether the chain began while the match was still open: in the frame of the decision or before it. */
+export function startedInTime(summary: { readonly story: StoryRun }, chain: number): boolean {
+  const start = summary.story.chainStarts[chain] ?? null;
+  const decided = summary.story.decidedAt;
+  return start !== null && (decided === null || start <= decided);
 }

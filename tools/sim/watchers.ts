@@ -1,13 +1,9 @@
-import { type LevelName, PRACTICE_LEVEL } from "../../src/level/levels";
-import { BOT, Player, Saying } from "../../src/objects/types";
+import { BOT, Player } from "../../src/objects/types";
 import { BotId, Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import type { Variables } from "../../src/platform/scene/variables";
-import { textOf } from "../../src/platform/sprite/text";
-import { lineText } from "../../src/scripts/dialogue";
-import { STORIES } from "../../src/scripts/stories";
 
 /** A bot that has stood on one spot this long while an enemy lived is stuck, s of scene time. */
 export const STUCK_SECONDS = 30;
@@ -61,47 +57,6 @@ export class StuckWatch {
         this.stuck.push({ botId: bot.num(BotId), team, x: bot.x, y: bot.y, atSeconds: scene.time });
       }
     }
-  }
-}
-
-/** Whether the level's opening and its first chain of the fight have shown their first lines. */
-export interface ChainsRun {
-  readonly opening: boolean;
-  readonly first: boolean;
-}
-
-/** Watches the dialogue box for the first line of the opening and of the first chain of the fight. */
-export class ChainWatch {
-  private readonly openingText: string | undefined;
-  private readonly firstText: string | undefined;
-  opening = false;
-  first = false;
-
-  constructor(level: LevelName) {
-    if (level === PRACTICE_LEVEL) return;
-    const story = STORIES[level];
-    const opening = story.opening.lines[0];
-    const first = story.chains[0]?.lines[0];
-    this.openingText = opening && lineText(opening);
-    this.firstText = first && lineText(first);
-  }
-
-  /** Whether the level tells a story at all: the practice level does not. */
-  get tells(): boolean {
-    return this.openingText !== undefined;
-  }
-
-  observe(scene: Scene): void {
-    const texts = scene.world.list(Saying);
-    for (let i = 0; i < texts.length; i++) {
-      const shown = textOf(texts.items[i]!)?.text;
-      if (shown === this.openingText) this.opening = true;
-      if (shown === this.firstText) this.first = true;
-    }
-  }
-
-  result(): ChainsRun {
-    return { opening: this.opening, first: this.first };
   }
 }
 

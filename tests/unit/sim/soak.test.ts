@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { loadGameData } from "../../../src/game-setup";
 import { LEVEL_NAMES, PRACTICE_LEVEL } from "../../../src/level/levels";
 import { runMatch } from "../../../tools/sim/match";
-import { instanceBound, soakChecks } from "../../../tools/sim/soak-checks";
+import { instanceBound, seedChecks, soakChecks } from "../../../tools/sim/soak-checks";
 
 const data = loadGameData();
 /** Heap growth means something only with the garbage collected before and after, as the soak does it. */
@@ -34,14 +34,34 @@ describe("the soak's checks", () => {
   it.each<[string, Partial<typeof summary>, string[]]>([
     ["a number gone wrong", { nonFinite: { where: "BOT", what: "Health", frame: 9 } }, ["finite"]],
     ["a stuck bot", { stuck: [{ botId: 4, team: 2, x: 1, y: 2, atSeconds: 31 }] }, ["unstuck"]],
-    ["a team that never scored", { firstPointAt: { blue: 4, red: null } }, ["both score"]],
-    ["a first point after three minutes", { firstPointAt: { blue: 4, red: 181 } }, ["both score"]],
+    ["a sweep, one side never scoring", { firstPointAt: { blue: 4, red: null } }, []],
+    ["no point in three minutes", { firstPointAt: { blue: null, red: 181 } }, ["fight on"]],
     [
       "a match never decided",
       { outcome: { decided: false, picture: null, atSeconds: null }, menuAt: null },
       ["decided", "menu"],
     ],
-    ["a story that never went on", { chains: { opening: true, first: false } }, ["chains"]],
+    ["an opening never shown", { story: { ...summary.story, opening: false } }, ["opening"]],
+    [
+      "a chain whose start came and that never spoke in a long open match",
+      { story: { ...summary.story, decidedAt: 300, chainDue: [30, null], chainStarts: [null, null] } },
+      ["chains told"],
+    ],
+    [
+      "a chain whose start came just before the decision and had to wait for the box",
+      { story: { ...summary.story, decidedAt: 31, chainDue: [30, null], chainStarts: [null, null] } },
+      [],
+    ],
+    [
+      "a chain that spoke before its start",
+      { story: { ...summary.story, chainDue: [30], chainStarts: [20] } },
+      ["chains on cue"],
+    ],
+    [
+      "a line cut mid-show",
+      { story: { ...summary.story, cut: [{ text: "斯卓普：\n走。", shownAt: 10, cutAt: 11.5, show: 4 }] } },
+      ["lines whole"],
+    ],
     [
       "bullets piling up",
       { instances: { ...summary.instances, peak: { ...summary.instances.peak, Bullet: 401 } } },
@@ -55,6 +75,33 @@ describe("the soak's checks", () => {
   ])("fails on %s, and only there", (_case, changed, names) => {
     expect(failedNames({})).toEqual([]);
     expect(failedNames(changed)).toEqual(names);
+  });
+
+  const seedNames = (runs: (typeof summary)[]) =>
+    seedChecks(runs[0]!.scene, runs)
+      .filter((c) => !c.ok)
+      .map((c) => c.name);
+  const sweptBy = (blue: number | null, red: number | null) => ({
+    ...summary,
+    firstPointAt: { blue, red },
+  });
+  const lv8 = (chainStarts: (number | null)[]) => ({
+    ...summary,
+    scene: "lv8",
+    story: { ...summary.story, decidedAt: 45, chainStarts },
+  });
+
+  it.each<[string, (typeof summary)[], string[]]>([
+    ["sweeps both ways", [sweptBy(4, null), sweptBy(null, 9)], []],
+    ["red never scoring in any seed", [sweptBy(4, null), sweptBy(6, null)], ["both score"]],
+    ["lv8's battle changes in half the runs", [lv8([30, 36, 41, 44]), lv8([30, 36, null, null])], []],
+    [
+      "lv8's last two battle changes in none of the runs",
+      [lv8([30, 36, null, null]), lv8([30, 36, 50, null])],
+      ["chain 3 changes the fight", "chain 4 changes the fight"],
+    ],
+  ])("over a level's seeds, fails on %s, and only there", (_case, runs, names) => {
+    expect(seedNames(runs)).toEqual(names);
   });
 
   it("bounds the map's own pieces by their count at the start, and what play makes by a fixed ceiling", () => {
