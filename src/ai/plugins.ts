@@ -2,7 +2,6 @@ import { type LevelList, type PlugName, plugged } from "../level/plugins";
 import { botWalk } from "./bot-walk";
 import { closeContactCheck } from "./close-contact";
 import { botFacing } from "./facing";
-import { gunModTable } from "./gun-mods";
 import { startHealthFill } from "./start-setup";
 import { botTargetChoice } from "./target-choice";
 import { botRouteCheck, botRouteList } from "./waypoints";
@@ -13,6 +12,5 @@ export const AI_LISTS: Partial<Record<PlugName, LevelList>> = {
   BotRouteCheck: (level) => [botRouteCheck(botRouteList(botWalk(level)))],
   BotTargetCheck: () => botTargetChoice(),
   CloseContactCheck: (level, plugins) => closeContactCheck(plugged(plugins, "CloseContactHit", level)),
-  GunModTable: () => gunModTable(),
   StartHealthFill: () => startHealthFill(),
 };

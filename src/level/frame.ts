@@ -1,9 +1,10 @@
 import { group } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
+import { fullScreenExit } from "../shared/full-screen-exit";
 import { characterAnimState } from "./anim-state";
 import { cameraFollow } from "./camera";
 import { frameHeadEvents } from "./frame-head";
-import { fullScreenExit, grazeSound, shotEffectCleanup, tick } from "./frame-rows";
+import { grazeSound, shotEffectCleanup, tick } from "./frame-rows";
 import { characterCheck } from "./jump-pads";
 import { levelStartSetup, openingStart, playerLoadoutStart, startHealthKickoff } from "./level-start";
 import { FLAG_TOUCH_SECONDS, isCampaign, type LevelTraits, scoreTickSeconds } from "./levels";
@@ -11,7 +12,6 @@ import { onScreenControls } from "./on-screen-controls";
 import { armFollow, playerControlGate } from "./player-arm";
 import { playerControls } from "./player-controls";
 import { type LevelPlugins, type PlugName, place, plugged } from "./plugins";
-import { weaponZoom } from "./weapon-zoom";
 
 /**
  * `LevelFrameEvents`: the top-level list every level scene runs once per frame. Its order is the game's:
@@ -39,7 +39,7 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
       group("PeriodicChecks", [list("BulletChecks"), list("SupplyCheck")]),
     ),
     grazeSound(),
-    weaponZoom(),
+    list("ScopedZoom"),
     // One of the further events before the control gate: the camera moves before `CameraBounds` clamps it.
     cameraFollow(),
     playerControlGate(playerControls(plugins.playerFire ?? {})),
@@ -61,6 +61,7 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
     list("MatchEndTrigger"),
     levelStartSetup({
       gunModTable: plugged(plugins, "GunModTable", level),
+      playerGunMod: plugged(plugins, "PlayerGunModification", level),
       bodyTypeTable: plugged(plugins, "BodyTypeTable", level),
     }),
     startHealthKickoff(plugged(plugins, "StartHealthFill", level)),

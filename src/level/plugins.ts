@@ -31,6 +31,7 @@ export const PLUG_NAMES = [
   "DialoguePrompt",
   "LevelScript",
   "FallOffKill",
+  "ScopedZoom",
   // Lists that a row of the frame runs.
   "CharacterCheckStep",
   "BulletChecks",
@@ -38,6 +39,7 @@ export const PLUG_NAMES = [
   "SkillReadyMarkers",
   "BulletEffectStep",
   "GunModTable",
+  "PlayerGunModification",
   "BodyTypeTable",
   "StartHealthFill",
   "FlagTouchCheck",

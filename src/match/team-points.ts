@@ -1,9 +1,9 @@
-import { OneLifeMode } from "../menu/game-variables";
 import { Fighter, Player } from "../objects/types";
 import { BTP, RTP, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { act, check, compare, each, event, flag, forEach, not, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
+import { OneLifeMode } from "../shared/game-variables";
 import { DeathCounted, LifeLost } from "./marks";
 import { addPoints } from "./points";
 

@@ -2,10 +2,13 @@ import { fireEntries } from "../level/player-fire-table";
 import type { LevelList, PlugName } from "../level/plugins";
 import { botFireDispatcher } from "./bot-fire";
 import { bulletChecks, bulletEffectStep } from "./bullet-checks";
+import { gunModTable } from "./gun-mod-table";
+import { playerGunMod } from "./gun-mods";
 import { GUN_ROWS } from "./gun-rows";
 import { botMelee, playerMelee } from "./melee";
 import { MELEE_ROWS } from "./melee-rows";
 import { botShot, playerShot } from "./shot";
+import { weaponZoom } from "./weapon-zoom";
 
 /** Every gun row and melee row as an entry of the bots' tables and of the player's. */
 export const BOT_FIRE_ENTRIES = { ...fireEntries(GUN_ROWS, botShot), ...fireEntries(MELEE_ROWS, botMelee) };
@@ -22,4 +25,7 @@ export const WEAPON_LISTS = {
   BotFireDispatcher: botFireDispatcherList,
   BulletChecks: bulletChecks,
   BulletEffectStep: bulletEffectStep,
+  ScopedZoom: () => [weaponZoom()],
+  GunModTable: () => gunModTable(),
+  PlayerGunModification: () => [playerGunMod()],
 } as const satisfies Partial<Record<PlugName, LevelList>>;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { CAMPAIGN_LEVELS, type LevelName } from "../../../src/level/levels";
 import { SCORE_TARGETS } from "../../../src/match/targets";
-import { OneLifeMode } from "../../../src/menu/game-variables";
 import { Player, Score } from "../../../src/objects/types";
 import { BTP, RTP, ScoreTeam, Team } from "../../../src/objects/vars";
 import { textOf } from "../../../src/platform/sprite/text";
+import { OneLifeMode } from "../../../src/shared/game-variables";
 import { all, only } from "../level/fixture";
 import { botsOf, kill, matchGame, started } from "./fixture";
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { MatchDecided } from "../../../src/match/match-end";
-import { ES, ESD, ESP, ETS } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, PlayerArm } from "../../../src/objects/types";
 import {
   BotId,
@@ -25,6 +24,7 @@ import { effectOf } from "../../../src/platform/sprite/effects";
 import { lightOf } from "../../../src/platform/sprite/emitters";
 import { REINFORCEMENT_AT } from "../../../src/scripts/battle-changes";
 import { ALARM_MUSIC, BlueLight, Sky } from "../../../src/scripts/scenery";
+import { ES, ESD, ESP, ETS } from "../../../src/shared/game-variables";
 import { all, only } from "../level/fixture";
 import { matchGame, started } from "../match/fixture";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RandomSource } from "../../../src/platform/random";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { BULLET_KINDS, cooldownSeconds, loadGunRows } from "../../../src/weapons/gun-row";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { drawScatter } from "../../../src/weapons/shot";
 
 const p2 = GUN_ROWS.find((r) => r.weapon === "p2")!;

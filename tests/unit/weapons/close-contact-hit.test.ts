@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AI_LISTS } from "../../../src/ai/plugins";
 import { platformerOf } from "../../../src/characters/bodies";
-import { SHOVE_GAP_SECONDS } from "../../../src/combat/close-contact-hit";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Energy, Player, PlayerArm } from "../../../src/objects/types";
 import { Find, shoot, Team } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -10,8 +8,10 @@ import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-s
 import { forcesOn } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
+import { SHOVE_GAP_SECONDS } from "../../../src/weapons/close-contact-hit";
 import { all, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
-import { recordHits } from "./fixture";
+import { recordHits } from "../combat/fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 

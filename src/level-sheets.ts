@@ -1,18 +1,18 @@
-import { AI_LISTS } from "../ai/plugins";
-import { bodyTypeTable } from "../characters/body-types";
-import { bulletHitTable } from "../combat/bullet-hit-table";
-import { closeContactHit } from "../combat/close-contact-hit";
-import { explosionDamage } from "../combat/explosion-damage";
-import { MATCH_LISTS } from "../match/lists";
-import type { EventList } from "../platform/events/nodes";
-import type { Scene } from "../platform/scene/scene";
-import { SCRIPT_LISTS } from "../scripts/plugins";
-import { SKILL_LISTS } from "../skills/plugins";
-import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
-import { syncLayerCameras } from "./camera";
-import { levelFrameEvents } from "./frame";
-import { LEVEL_NAMES, LEVELS, type LevelName } from "./levels";
-import type { LevelPlugins } from "./plugins";
+import { AI_LISTS } from "./ai/plugins";
+import { bodyTypeTable } from "./characters/body-types";
+import { bulletHitTable } from "./combat/bullet-hit-table";
+import { explosionDamage } from "./combat/explosion-damage";
+import { syncLayerCameras } from "./level/camera";
+import { levelFrameEvents } from "./level/frame";
+import { LEVEL_NAMES, LEVELS, type LevelName } from "./level/levels";
+import type { LevelPlugins } from "./level/plugins";
+import { MATCH_LISTS } from "./match/lists";
+import type { EventList } from "./platform/events/nodes";
+import type { Scene } from "./platform/scene/scene";
+import { SCRIPT_LISTS } from "./scripts/plugins";
+import { SKILL_LISTS } from "./skills/plugins";
+import { closeContactHit } from "./weapons/close-contact-hit";
+import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "./weapons/plugins";
 
 /**
  * What the other concerns plug into the level frame. Each concern adds its lists here as it is built, by

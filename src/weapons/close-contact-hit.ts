@@ -1,3 +1,5 @@
+import { hitFighters, type PushRange, pushFightersAway } from "../combat/knockback";
+import { firstCloseContactRecovery, secondCloseContactRecovery } from "../combat/knockback-recovery";
 import { Fighter, FighterArm, PlayerArm } from "../objects/types";
 import { Damage, DamageScale } from "../objects/vars";
 import { each, event, test } from "../platform/events/builder";
@@ -6,11 +8,9 @@ import type { EventList } from "../platform/events/nodes";
 import { addForceToward } from "../platform/motion/forces";
 import type { Instance } from "../platform/scene/instance";
 import { varKey } from "../platform/scene/variables";
-import { StrikeFrame } from "../weapons/melee";
-import { type MeleeRow, meleeRowOf } from "../weapons/melee-rows";
-import { firstPlayer } from "../weapons/shot";
-import { hitFighters, type PushRange, pushFightersAway } from "./knockback";
-import { firstCloseContactRecovery, secondCloseContactRecovery } from "./knockback-recovery";
+import { StrikeFrame } from "./melee";
+import { type MeleeRow, meleeRowOf } from "./melee-rows";
+import { firstPlayer } from "./shot";
 
 /** Bodies pressed together are eased apart at this speed, px/s away from the arm; no damage. */
 export const SHOVE_PUSH: PushRange = { low: -150, high: -100 };
