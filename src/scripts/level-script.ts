@@ -5,7 +5,7 @@ import { act, check, event, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
-import { varKey } from "../platform/scene/variables";
+import { type VarKey, varKey } from "../platform/scene/variables";
 import { chainSeconds, chainSteps, type DialogueChain } from "./dialogue";
 
 export type CampaignLevel = (typeof CAMPAIGN_LEVELS)[number];
@@ -46,8 +46,6 @@ export const OPENING_WAIT_SECONDS = 1;
  */
 export const DialogueFreeAt = varKey("DialogueFreeAt");
 export const DIALOGUE_BREATH_SECONDS = 1;
-
-const chainBegun = (k: number) => varKey(`ScriptChain${k + 1}Begun`);
 
 function holdDialogue(seconds: number): (x: EventContext) => void {
   return (x) => x.scene.vars.set(DialogueFreeAt, x.scene.time + seconds + DIALOGUE_BREATH_SECONDS);
@@ -95,23 +93,68 @@ export function openingChainStart(story: LevelStory): EventList {
   ];
 }
 
-/** `LevelScript`: the chains of the fight in their order, then the end of the match, won before lost. */
+/** A chain whose start came waits in line for the box: this keeps, per chain, when its start came. */
+interface ChainLine {
+  readonly begun: VarKey;
+  readonly due: VarKey;
+  readonly dueAt: VarKey;
+  readonly start: ChainStart;
+}
+
+/** A window of points is the one start that a wait in line could miss: such a chain speaks at once. */
+const waitsInLine = (start: ChainStart): boolean => !("blueFrom" in start);
+
+/**
+ * Whether chain `k` is next to speak: the box is free, and no other chain still waiting had its start
+ * come before this one's (the earlier in the list first when two came in the same frame). Every chain's
+ * start is looked at first, so a start that comes in this frame queues in this frame.
+ */
+function nextInLine(lines: readonly ChainLine[], k: number, x: EventContext): boolean {
+  const vars = x.scene.vars;
+  if (!vars.bool(MatchDecided))
+    for (const line of lines)
+      if (!vars.bool(line.due) && startHolds(line.start, x.scene)) {
+        vars.set(line.due, true);
+        vars.set(line.dueAt, x.scene.time);
+      }
+  const own = lines[k]!;
+  if (vars.bool(own.begun) || !vars.bool(own.due)) return false;
+  if (x.scene.time < vars.num(DialogueFreeAt)) return false;
+  return lines.every(
+    (other, j) =>
+      j === k ||
+      vars.bool(other.begun) ||
+      !vars.bool(other.due) ||
+      vars.num(other.dueAt) > vars.num(own.dueAt) ||
+      (vars.num(other.dueAt) === vars.num(own.dueAt) && j > k),
+  );
+}
+
+/**
+ * `LevelScript`: the chains of the fight in their order, then the end of the match, won before lost. A
+ * chain whose start comes while another speaks waits for the box, in the order the starts came.
+ */
 export function levelScript(story: LevelStory, level: LevelTraits): EventList {
+  const lines: ChainLine[] = [];
+  const lineOf = story.chains.map((chain, k) => {
+    if (!waitsInLine(chain.start)) return undefined;
+    const line: ChainLine = {
+      begun: varKey(`ScriptChain${k + 1}Begun`),
+      due: varKey(`ScriptChain${k + 1}Due`),
+      dueAt: varKey(`ScriptChain${k + 1}DueAt`),
+      start: chain.start,
+    };
+    lines.push(line);
+    return line;
+  });
   return [
     ...story.chains.map((chain, k) => {
-      const begun = chainBegun(k);
-      // A window of points is the one start that a wait for the box could miss: it goes unguarded.
-      const gate: Condition[] =
-        "blueFrom" in chain.start
-          ? []
-          : [
-              check((x) => !x.scene.vars.bool(begun)),
-              check((x) => x.scene.time >= x.scene.vars.num(DialogueFreeAt)),
-            ];
+      const line = lineOf[k];
+      const gate: Condition[] = line ? [check((x) => nextInLine(lines, lines.indexOf(line), x))] : [];
       return event(`ScriptChain${k + 1}`, {
         when: [...startTest(chain.start), ...gate, once()],
         do: [
-          act((x) => x.scene.vars.set(begun, true)),
+          ...(line ? [act((x) => x.scene.vars.set(line.begun, true))] : []),
           act(holdDialogue(chainSeconds(chain))),
           ...chainSteps(chain),
         ],

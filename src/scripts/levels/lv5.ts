@@ -12,14 +12,14 @@ export const LV5_STORY: LevelStory = {
   },
   chains: [
     {
-      start: { afterSeconds: 18 },
+      start: { afterSeconds: 14 },
       lines: [
         fightSay("h4", IPA, 5, 2, "集装箱里有人！是被关押的平民！"),
         fightSay("h3", STROP, 5, undefined, "优先保护他们，别朝集装箱开火。"),
       ],
     },
     {
-      start: { blue: 8 },
+      start: { blue: 5 },
       lines: [
         fightSay("n3", NICHOL_SOLDIER, 5, 3, "把货物转移走！快！"),
         fightSay("h3", STROP, 5, 3, "他们要转移人质，拦住车队！"),
@@ -27,7 +27,7 @@ export const LV5_STORY: LevelStory = {
       ],
     },
     {
-      start: { blue: 16 },
+      start: { blue: 10 },
       lines: [
         fightSay("h4", IPA, 5, 3, "人质救出一半了，还差最后一批。"),
         fightSay("h3", STROP, 5, 3, "克雷斯，你那边情况怎么样？"),
@@ -35,7 +35,7 @@ export const LV5_STORY: LevelStory = {
       ],
     },
     {
-      start: { red: 15 },
+      start: { red: 3 },
       lines: [fightSay("n3", NICHOL_SOLDIER, 5, undefined, "援军马上就到，把蓝队拖在这里！")],
     },
   ],

@@ -82,6 +82,18 @@ describe("a chain of dialogue", () => {
     expect(promptsPlayed(level.devices)).toBe(5);
   });
 
+  it("lets chains that wait for the box speak in the order their starts came, not their order in the list", () => {
+    const level = matchGame();
+    const scene = level.start("lv0");
+    level.game.run(60 * 5);
+    scene.vars.set(RTP, 5);
+    level.game.run(60 * 3);
+    scene.vars.set(BTP, 5);
+    const [chain2, chain3] = [textOfLine("lv0", 2, 0), textOfLine("lv0", 3, 0)];
+    const shown = watchBox(level.game, 25).filter((c) => c.shown && [chain2, chain3].includes(c.text));
+    expect(shown.map((c) => c.text)).toEqual([chain3, chain2]);
+  });
+
   // When each opening's last line is hidden, counted from its first line.
   const OPENING_ENDS: Record<CampaignLevel, number> = {
     lv0: 17,
