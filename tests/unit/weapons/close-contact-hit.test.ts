@@ -10,8 +10,8 @@ import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { SecondaryWeapon } from "../../../src/shared/game-variables";
 import { SHOVE_GAP_SECONDS } from "../../../src/weapons/close-contact-hit";
-import { all, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 import { recordHits } from "../combat/fixture";
+import { all, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 
