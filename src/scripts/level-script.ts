@@ -1,5 +1,6 @@
 import type { CAMPAIGN_LEVELS, LevelTraits } from "../level/levels";
-import { MatchDecided, matchEndRules } from "../match/match-end";
+import { matchEndRules, matchUndecided } from "../match/match-end";
+import { targetsOf } from "../match/targets";
 import { BTP, RTP } from "../objects/vars";
 import { check, event, once, wait } from "../platform/events/builder";
 import type { Condition, EventList } from "../platform/events/nodes";
@@ -38,11 +39,24 @@ function startTest(start: ChainStart): Condition[] {
       check((x) => x.scene.vars.num(BTP) <= start.blueTo),
     ];
   }
-  // A decided match tells no more of its story.
-  const undecided = check((x) => !x.scene.vars.bool(MatchDecided));
-  if ("afterSeconds" in start) return [check((x) => x.scene.time >= start.afterSeconds), undecided];
-  if ("blue" in start) return [check((x) => x.scene.vars.num(BTP) >= start.blue), undecided];
-  return [check((x) => x.scene.vars.num(RTP) >= start.red), undecided];
+  if ("afterSeconds" in start) return [check((x) => x.scene.time >= start.afterSeconds)];
+  if ("blue" in start) return [check((x) => x.scene.vars.num(BTP) >= start.blue)];
+  return [check((x) => x.scene.vars.num(RTP) >= start.red)];
+}
+
+/**
+ * A chain starts only while the fight goes on: in a match not decided, and with both teams below their
+ * targets, since the points that decide a match (a one-life loss's 999 among them) come earlier in the
+ * frame than the decision, and would start the chains they pass over the won or lost picture.
+ */
+function fightGoesOn(level: LevelTraits): Condition[] {
+  const targets = targetsOf(level);
+  if (!targets) return [matchUndecided()];
+  return [
+    matchUndecided(),
+    check((x) => x.scene.vars.num(BTP) < targets.blue),
+    check((x) => x.scene.vars.num(RTP) < targets.red),
+  ];
 }
 
 /** `OpeningChainStart`: the wait, then the opening's lines on every block and text of the scene. */
@@ -55,7 +69,7 @@ export function levelScript(story: LevelStory, level: LevelTraits): EventList {
   return [
     ...story.chains.map((chain, k) =>
       event(`ScriptChain${k + 1}`, {
-        when: [...startTest(chain.start), once()],
+        when: [...startTest(chain.start), ...fightGoesOn(level), once()],
         do: chainSteps(chain),
       }),
     ),
