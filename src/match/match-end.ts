@@ -4,6 +4,7 @@ import { BTP, End, RTP } from "../objects/vars";
 import { act, check, each, event, flag, group, not, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList, EventNode } from "../platform/events/nodes";
+import type { Scene } from "../platform/scene/scene";
 import { varKey } from "../platform/scene/variables";
 import { targetsOf } from "./targets";
 
@@ -25,9 +26,11 @@ export const LOST_PICTURE = 1;
  */
 export const MatchDecided = varKey("MatchDecided");
 
-/** The match is not decided yet: its points still count and its story still goes on. */
+export const isDecided = (scene: Scene): boolean => scene.vars.bool(MatchDecided);
+
+/** The match is not decided yet: its points still count. */
 export function matchUndecided(): Condition {
-  return check((x) => !x.scene.vars.bool(MatchDecided));
+  return check((x) => !isDecided(x.scene));
 }
 
 function backToMenu(x: EventContext): void {
