@@ -18,7 +18,7 @@ const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 80
 const manifest = JSON.parse(readFileSync("assets/sounds/manifest.json", "utf8")) as Record<string, unknown>;
 const row = (weapon: string): GunRow => GUN_ROWS.find((r) => r.weapon === weapon)!;
 
-/** What each gun's Parts, or our own design for p3, p5 and r4, promise of one pull of the trigger. */
+/** What one pull of the trigger of each gun fires, sounds and shakes, written out by hand. */
 type Gun = [
   weapon: string,
   bullets: number,
