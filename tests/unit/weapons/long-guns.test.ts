@@ -1,23 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
-import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
+import { Bullet, Fire, FireLight, Player, Shells } from "../../../src/objects/types";
 import { D, Find, ShotInterval, shoot, T } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
-import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
-import type { Game } from "../../../src/platform/game";
-import { angleBetween } from "../../../src/platform/geometry/measure";
 import { forcesOf } from "../../../src/platform/motion/forces";
 import { RandomSource } from "../../../src/platform/random";
 import type { Instance } from "../../../src/platform/scene/instance";
-import type { Scene } from "../../../src/platform/scene/scene";
 import { particlesOf } from "../../../src/platform/sprite/emitters";
 import { pointPosition } from "../../../src/platform/sprite/points";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
 import type { WeaponId } from "../../../src/weapons/identifiers";
 import { drawScatter } from "../../../src/weapons/shot";
-import { all, levelGame } from "../level/fixture";
-
-const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
+import { all } from "../level/fixture";
+import { DAMAGE, fireOnce, gunScene, INTERVAL, offsetOf, type Side, SPREAD } from "./gun-fixture";
 
 /** One side of a gun as the player sees and hears it: the numbers of its shot, written out by hand. */
 interface SideExpectation {
@@ -243,50 +237,6 @@ const GUNS: readonly GunExpectation[] = [
   },
 ];
 
-const SPREAD = 2;
-const DAMAGE = 1.5;
-const INTERVAL = 2;
-type Side = "bot" | "player";
-
-/** A level with one arm of the side holding the gun; the player's body stands still under its arm. */
-function gunScene(weapon: WeaponId, side: Side, seed = 1) {
-  const arm: SceneInstanceEntry =
-    side === "bot"
-      ? {
-          type: "BOTArm",
-          x: 0,
-          y: 600,
-          animation: weapon,
-          variables: { BotId: 1, Team: 2, Damage: DAMAGE, ShotInterval: INTERVAL, Spread: SPREAD },
-        }
-      : { type: "PlayerArm", x: 0, y: 700, animation: weapon, variables: { Team: 1, Damage: DAMAGE } };
-  const bodies: SceneInstanceEntry[] =
-    side === "player"
-      ? [{ type: "Player", x: 0, y: 700, variables: { Team: 1, Spread: SPREAD, ShotInterval: INTERVAL } }]
-      : [];
-  const level = levelGame({ seed, instances: { Level0: [ground, ...bodies, arm] } });
-  level.game.vars.set(SecondaryWeapon, weapon);
-  const scene = level.start("Level0");
-  // Long enough for the body to land and its arm to come to rest beside it.
-  level.game.run(side === "player" ? 40 : 1);
-  return { ...level, scene, arm: all(scene, side === "bot" ? BOTArm : PlayerArm)[0]! };
-}
-
-/** Fires one shot of the side: the bot sees a target for one frame, the player clicks for one. */
-function fireOnce(game: Game, scene: Scene, arm: Instance, side: Side, press: (down: boolean) => void): void {
-  if (side === "bot") arm.set(Find, true);
-  else press(true);
-  game.step();
-  if (side === "bot") arm.set(Find, false);
-  else press(false);
-  expect(all(scene, Bullet).length).toBeGreaterThan(0);
-}
-
-function offsetOf(bullet: Instance, arm: Instance): number {
-  const aim = pointPosition(arm, "Point3");
-  return bullet.angle - angleBetween(bullet.centreX, bullet.centreY, aim.x, aim.y);
-}
-
 /** The player's arm creeps toward its body after the shot, which turns the line to "Point3" a hair. */
 function near(value: number, among: readonly number[]): boolean {
   return among.some((v) => Math.abs(v - value) < 0.05);
@@ -298,12 +248,11 @@ const cases = GUNS.flatMap((gun) =>
 
 describe("the long guns and the rockets, shot by shot", () => {
   it.each(cases)("%s, %s side: bullets, effects, sound, shake and cool-down", (_weapon, side, gun) => {
-    const { game, devices, scene, arm } = gunScene(gun.weapon, side);
+    const { game, devices, scene, arm, press } = gunScene(gun.weapon, side);
     const expected = gun[side];
     const shakes = vi.spyOn(positionAngleScaleShakeOf(arm)!, "shake");
     const sounds = vi.spyOn(devices.audio, "play");
     const made = vi.spyOn(scene.world, "create");
-    const press = (down: boolean) => (down ? devices.input.mouseDown("left") : devices.input.mouseUp("left"));
     fireOnce(game, scene, arm, side, press);
 
     const bullets = all(scene, Bullet);
