@@ -88,3 +88,22 @@ export const GUN_NUMBERS: readonly GunNumbers[] = [
   { weapon: "rk1", shake: [0.35, 13, 9, 225, 20, 0.35], k: 0.6, ...bothScaled(steps(-5, 5, 5)), zoom: 1 },
   { weapon: "rk2", shake: [0.25, 9, 7, 125, 15, 0.25], k: 1.2, ...bothScaled(steps(-2, 2, 2)), zoom: 1 },
 ];
+
+/** The four gun modifications by `G`: the factors on `Damage`, `ShotInterval` and `Spread`. */
+export const GUN_MOD_FACTORS: readonly (readonly [
+  g: number,
+  damage: number,
+  interval: number,
+  spread: number,
+])[] = [
+  [1, 1, 1, 1],
+  [2, 1, 1.5, 0.5],
+  [3, 2, 1.75, 1],
+  [4, 0.8, 0.75, 1.25],
+];
+
+/** The factors of a `G` 1 .. 4. */
+export function gunModFactors(g: number): readonly [damage: number, interval: number, spread: number] {
+  const [, damage, interval, spread] = GUN_MOD_FACTORS.find(([of]) => of === g)!;
+  return [damage, interval, spread];
+}
