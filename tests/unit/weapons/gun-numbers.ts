@@ -89,6 +89,11 @@ export const GUN_NUMBERS: readonly GunNumbers[] = [
   { weapon: "rk2", shake: [0.25, 9, 7, 125, 15, 0.25], k: 1.2, ...bothScaled(steps(-2, 2, 2)), zoom: 1 },
 ];
 
+/** The numbers of one gun. */
+export function gunNumbers(weapon: WeaponId): GunNumbers {
+  return GUN_NUMBERS.find((gun) => gun.weapon === weapon)!;
+}
+
 /** The four gun modifications by `G`: the factors on `Damage`, `ShotInterval` and `Spread`. */
 export const GUN_MOD_FACTORS: readonly (readonly [
   g: number,

@@ -12,13 +12,13 @@ import type { WeaponId } from "../../../src/weapons/identifiers";
 import { drawScatter } from "../../../src/weapons/shot";
 import { all } from "../level/fixture";
 import { DAMAGE, fireOnce, gunScene, INTERVAL, offsetOf, type Side, SPREAD } from "./gun-fixture";
+import { gunNumbers, steps } from "./gun-numbers";
 
-/** One side of a gun as the player sees and hears it: the numbers of its shot, written out by hand. */
+/**
+ * One side of a gun as the player sees and hears it, written out by hand; its scatter is the gun's numbers
+ * of the hand-typed table.
+ */
 interface SideExpectation {
-  /** The scatter offsets with `Spread` 1, in degrees. */
-  readonly scatter: readonly number[];
-  /** Whether the offset grows with the shooter's `Spread`. */
-  readonly scaled: boolean;
   readonly pitch: number;
   readonly casing: "Point2" | "Point3";
 }
@@ -32,9 +32,6 @@ interface GunExpectation {
   readonly sound: string;
   readonly botVolume: number;
   readonly playerVolume: number;
-  /** Duration, x, y and angle bounds, scale, time between shakes. */
-  readonly shake: readonly [number, number, number, number, number, number];
-  readonly k: number;
   readonly bot: SideExpectation;
   readonly player: SideExpectation;
   readonly bullets?: number;
@@ -42,17 +39,9 @@ interface GunExpectation {
   readonly startSizes?: readonly [fire: number, shells: number];
 }
 
-const steps = (low: number, high: number, step: number): number[] => {
-  const values: number[] = [];
-  for (let v = low; v <= high + 1e-9; v += step) values.push(v);
-  return values;
-};
-const same = (
-  scatter: readonly number[],
-  pitch: number,
-): { bot: SideExpectation; player: SideExpectation } => ({
-  bot: { scatter, scaled: true, pitch, casing: "Point2" },
-  player: { scatter, scaled: true, pitch, casing: "Point2" },
+const same = (pitch: number): { bot: SideExpectation; player: SideExpectation } => ({
+  bot: { pitch, casing: "Point2" },
+  player: { pitch, casing: "Point2" },
 });
 
 const GUNS: readonly GunExpectation[] = [
@@ -67,9 +56,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.2, 5, 4, 80, 20, 0.2],
-    k: 1.5,
-    ...same([-0.2, 0.8], 1),
+    ...same(1),
   },
   {
     weapon: "r7",
@@ -82,10 +69,8 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 15,
       playerVolume: 18,
     },
-    shake: [0.1, 4, 4, 12, 15, 0.1],
-    k: 0.1,
-    bot: { scatter: steps(-5, 5, 2), scaled: false, pitch: 1.3, casing: "Point2" },
-    player: { scatter: steps(-5, 5, 2), scaled: true, pitch: 1.5, casing: "Point2" },
+    bot: { pitch: 1.3, casing: "Point2" },
+    player: { pitch: 1.5, casing: "Point2" },
   },
   {
     weapon: "r8",
@@ -98,9 +83,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 25,
       playerVolume: 40,
     },
-    shake: [0.1, 6, 5, 12, 15, 0.1],
-    k: 0.09,
-    ...same(steps(-7, 7, 1), 1.2),
+    ...same(1.2),
   },
   {
     weapon: "r9",
@@ -113,9 +96,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 28,
       playerVolume: 40,
     },
-    shake: [0.25, 5, 4, 60, 15, 0.25],
-    k: 0.13,
-    ...same([-1, 0, 1], 1.4),
+    ...same(1.4),
     casingPicture: "Shell4.png",
   },
   {
@@ -129,9 +110,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.2, 15, 2, 32, 10, 0.2],
-    k: 0.11,
-    ...same(steps(-6, 6, 3), 1.1),
+    ...same(1.1),
   },
   {
     weapon: "r11",
@@ -144,9 +123,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 30,
       playerVolume: 45,
     },
-    shake: [0.15, 5, 2, 10, 10, 0.15],
-    k: 0.1,
-    ...same([-1.25, -0.25, 0.75, 1.75], 1.1),
+    ...same(1.1),
   },
   {
     weapon: "r12",
@@ -159,9 +136,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 30,
       playerVolume: 40,
     },
-    shake: [0.3, 10, 6, 60, 20, 0.3],
-    k: 0.95,
-    ...same(steps(-9, 9, 3), 1),
+    ...same(1),
     bullets: 6,
   },
   {
@@ -175,10 +150,8 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.25, 1, 1, 20, 5, 0.25],
-    k: 0.35,
-    bot: { scatter: [-1, 0, 1], scaled: true, pitch: 1, casing: "Point3" },
-    player: { scatter: [-2, -1, 0, 1, 2], scaled: true, pitch: 1, casing: "Point2" },
+    bot: { pitch: 1, casing: "Point3" },
+    player: { pitch: 1, casing: "Point2" },
   },
   {
     weapon: "s2",
@@ -191,9 +164,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.2, 2, 2, 12, 5, 0.2],
-    k: 0.08,
-    ...same(steps(-7, 7, 2), 1.1),
+    ...same(1.1),
   },
   {
     weapon: "s3",
@@ -206,10 +177,8 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.1, 4, 4, 12, 15, 0.1],
-    k: 0.1,
-    bot: { scatter: steps(-10, 10, 4), scaled: true, pitch: 1.3, casing: "Point2" },
-    player: { scatter: steps(-10, 10, 4), scaled: true, pitch: 1.5, casing: "Point2" },
+    bot: { pitch: 1.3, casing: "Point2" },
+    player: { pitch: 1.5, casing: "Point2" },
   },
   {
     weapon: "rk1",
@@ -222,17 +191,13 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 50,
       playerVolume: 70,
     },
-    shake: [0.35, 13, 9, 225, 20, 0.35],
-    k: 0.6,
-    ...same([-5, 0, 5], 0.75),
+    ...same(0.75),
     startSizes: [350, 150],
   },
   {
     weapon: "rk2",
     ...{ factor: 1.5, kind: 6, layer: "", speed: 1300, sound: "Rocket.wav", botVolume: 55, playerVolume: 60 },
-    shake: [0.25, 9, 7, 125, 15, 0.25],
-    k: 1.2,
-    ...same([-2, 0, 2], 1),
+    ...same(1),
     startSizes: [350, 150],
   },
 ];
@@ -248,6 +213,7 @@ const cases = GUNS.flatMap((gun) =>
 
 describe("the long guns and the rockets, shot by shot", () => {
   it.each(cases)("%s, %s side: bullets, effects, sound, shake and cool-down", (_weapon, side, gun) => {
+    const { shake, k, [side]: scatter } = gunNumbers(gun.weapon);
     const { game, devices, scene, arm, press } = gunScene(gun.weapon, side);
     const expected = gun[side];
     const shakes = vi.spyOn(positionAngleScaleShakeOf(arm)!, "shake");
@@ -266,7 +232,7 @@ describe("the long guns and the rockets, shot by shot", () => {
         gun.layer,
       ]);
       expect([bullet.x, bullet.y]).toEqual([muzzle.x, muzzle.y]);
-      const offsets = expected.scatter.map((v) => v * (expected.scaled ? SPREAD : 1));
+      const offsets = scatter.values.map((v) => v * (scatter.scaled ? SPREAD : 1));
       expect(near(offsetOf(bullet, arm), offsets), `offset ${offsetOf(bullet, arm)}`).toBe(true);
       const force = forcesOf(bullet)!;
       expect(Math.hypot(force.x, force.y)).toBeCloseTo(gun.speed, 6);
@@ -301,10 +267,10 @@ describe("the long guns and the rockets, shot by shot", () => {
     ]);
 
     const [duration, x, y, angle, scale, interval, keep] = shakes.mock.calls[0]!;
-    expect([duration, scale, interval, keep]).toEqual([gun.shake[0], gun.shake[4], gun.shake[5], false]);
+    expect([duration, scale, interval, keep]).toEqual([shake[0], shake[4], shake[5], false]);
     [x, y, angle].forEach((amplitude, i) => {
       expect(Number.isInteger(amplitude)).toBe(true);
-      expect(Math.abs(amplitude as number)).toBeLessThanOrEqual(gun.shake[i + 1]!);
+      expect(Math.abs(amplitude as number)).toBeLessThanOrEqual(shake[i + 1]!);
     });
 
     // Busy for k × ShotInterval 2 s, whatever the interval becomes meanwhile.
@@ -314,7 +280,7 @@ describe("the long guns and the rockets, shot by shot", () => {
       game.step();
       frames++;
     }
-    expect(frames).toBe(Math.ceil(gun.k * INTERVAL * 60 - 1e-9));
+    expect(frames).toBe(Math.ceil(k * INTERVAL * 60 - 1e-9));
   });
 
   it.each(GUNS.map((gun) => [gun.weapon, gun] as const))(
