@@ -55,7 +55,7 @@ const showWeapon = (game: Game, id: string) => only(game, Weapons).setAnimation(
 
 describe("the weapon panel", () => {
   // Each weapon's three bars, written out by hand in the panel's order.
-  const WEAPON_BARS: ReadonlyArray<[string, number, number, number]> = [
+  const PANEL_BARS: ReadonlyArray<[string, number, number, number]> = [
     ["p1", 2, 4, 9],
     ["p2", 2, 6, 6],
     ["p3", 4, 3, 4],
@@ -92,21 +92,18 @@ describe("the weapon panel", () => {
     expect(new Set(WEAPON_ENTRIES.map((entry) => entry.name)).size).toBe(WEAPON_ENTRIES.length);
   });
 
-  it.each(WEAPON_BARS)(
-    "showing %s sets the three bars to %i, %i, %i and leaves the fourth",
-    (id, a, b, c) => {
-      const { game } = startMenu();
-      game.step();
-      const fourth = bars(game)[3];
-      showWeapon(game, id === "p1" ? "p2" : "p1");
-      game.step();
-      showWeapon(game, id);
-      game.step();
-      expect(bars(game)).toEqual([a, b, c, fourth]);
-      expect(game.scene.vars.text(ShownWeapon)).toBe(id);
-      expect(panelText(game, 1)).toBe(weaponDescription(weaponEntry(id)!));
-    },
-  );
+  it.each(PANEL_BARS)("showing %s sets the three bars to %i, %i, %i and leaves the fourth", (id, a, b, c) => {
+    const { game } = startMenu();
+    game.step();
+    const fourth = bars(game)[3];
+    showWeapon(game, id === "p1" ? "p2" : "p1");
+    game.step();
+    showWeapon(game, id);
+    game.step();
+    expect(bars(game)).toEqual([a, b, c, fourth]);
+    expect(game.scene.vars.text(ShownWeapon)).toBe(id);
+    expect(panelText(game, 1)).toBe(weaponDescription(weaponEntry(id)!));
+  });
 
   it("writes the descriptions word for word", () => {
     const { game } = startMenu();
