@@ -15,7 +15,7 @@ export const teamName = (team: number): TeamName => (team === 1 ? "blue" : team 
 export const noCounts = (): TeamCounts => ({ blue: 0, red: 0, other: 0 });
 
 /** The weapon of a bullet that left no arm's muzzle. */
-export const NO_ARM = "";
+const NO_ARM = "";
 
 export interface ShotCounts {
   readonly byWeapon: Record<string, TeamCounts>;
