@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GUN_MODS, gunModTable } from "../../../src/ai/gun-mods";
 import { teamFactorTable } from "../../../src/ai/team-factors";
 import { START_HEALTH_SECONDS, START_SETUP_SECONDS } from "../../../src/level/level-start";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "../../../src/menu/game-variables";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../../../src/menu/game-variables";
 import { BOTArm, Player } from "../../../src/objects/types";
 import { Damage, G, ShotInterval, SightRange, Spread, Team, TurnSpeed } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -164,6 +164,10 @@ describe("the level start of the bots' arms", () => {
     ["not a number", Number.NaN],
     ["a text", "1"],
     ["never set", undefined],
+    ["just below 0.01", 0.0099],
+    ["just above 100", 100.01],
+    ["the largest number", Number.MAX_VALUE],
+    ["infinite", Number.POSITIVE_INFINITY],
   ])("refuses to start a level with a team factor that is %s", (_case, value) => {
     for (const factor of [FSP, ETS]) {
       const { game, start } = levelGame();
@@ -171,8 +175,15 @@ describe("the level start of the bots' arms", () => {
       else game.vars.set(factor, value);
       start("Level0");
       expect(() => game.run(FRAMES_PER_SECOND)).toThrow(
-        new RegExp(`team factor ${factor.name} must be a positive number`),
+        new RegExp(`team factor ${factor.name} must be a number from 0.01 to 100`),
       );
     }
+  });
+
+  it.each([0.01, 100])("starts a level whose team factors are all at the edge %s", (value) => {
+    const { game, start } = levelGame();
+    for (const factor of TEAM_FACTORS) game.vars.set(factor, value);
+    start("Level0");
+    expect(() => game.run(FRAMES_PER_SECOND)).not.toThrow();
   });
 });
