@@ -8,7 +8,7 @@ import { event, forEach } from "../../../src/platform/events/builder";
 import type { EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Value } from "../../../src/platform/scene/values";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "../../../src/shared/game-variables";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../../../src/shared/game-variables";
 import { gunModTable } from "../../../src/weapons/gun-mod-table";
 import { all, fileInstances, levelGame, only, pluginsWith } from "../level/fixture";
 import { GUN_MOD_FACTORS, gunModFactors } from "../weapons/gun-numbers";
@@ -168,6 +168,10 @@ describe("the level start of the bots' arms", () => {
     ["not a number", Number.NaN],
     ["a text", "1"],
     ["never set", undefined],
+    ["just below 0.01", 0.0099],
+    ["just above 100", 100.01],
+    ["the largest number", Number.MAX_VALUE],
+    ["infinite", Number.POSITIVE_INFINITY],
   ])("refuses to start a level with a team factor that is %s", (_case, value) => {
     for (const factor of [FSP, ETS]) {
       const { game, start } = levelGame();
@@ -175,8 +179,15 @@ describe("the level start of the bots' arms", () => {
       else game.vars.set(factor, value);
       start("Level0");
       expect(() => game.run(FRAMES_PER_SECOND)).toThrow(
-        new RegExp(`team factor ${factor.name} must be a positive number`),
+        new RegExp(`team factor ${factor.name} must be a number from 0.01 to 100`),
       );
     }
+  });
+
+  it.each([0.01, 100])("starts a level whose team factors are all at the edge %s", (value) => {
+    const { game, start } = levelGame();
+    for (const factor of TEAM_FACTORS) game.vars.set(factor, value);
+    start("Level0");
+    expect(() => game.run(FRAMES_PER_SECOND)).not.toThrow();
   });
 });

@@ -3,7 +3,7 @@ import { WEAPON_ENTRIES, weaponEntry } from "../../../src/menu/weapon-entries";
 import type { CampaignLevel } from "../../../src/scripts/level-script";
 import { FINAL_BLUE_WEAPON } from "../../../src/scripts/levels/lv9";
 import { STORIES } from "../../../src/scripts/stories";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 
 /** The chains whose battle change hands a team or a bot another weapon, and that weapon. */
 const HANDED_OUT: readonly { level: CampaignLevel; chain: number; weapon: string }[] = [
