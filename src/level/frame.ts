@@ -13,6 +13,15 @@ import { armFollow, playerControlGate } from "./player-arm";
 import { playerControls } from "./player-controls";
 import { type LevelPlugins, type PlugName, place, plugged } from "./plugins";
 
+// The level's repeat timers, by the names the scenes' timers carry.
+const CHARACTER_CHECK_TIMER = "Checkplat";
+const BULLET_CHECK_TIMER = "Check";
+const ANIM_STATE_TIMER = "Check2";
+const SKILL_MARKER_TIMER = "Check5";
+const SHOT_EFFECT_TIMER = "BulletEffect";
+const FLAG_TOUCH_TIMER = "Checklevel2";
+const SCORE_TIMER = "Checklevel";
+
 /**
  * `LevelFrameEvents`: the top-level list every level scene runs once per frame. Its order is the game's:
  * each row sees what the rows above it changed in this frame and nothing of the rows below until the next.
@@ -28,13 +37,13 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
     list("ExplosionHit"),
     tick(
       "CharacterCheckTick",
-      "Checkplat",
+      CHARACTER_CHECK_TIMER,
       0.1,
       characterCheck(plugged(plugins, "CharacterCheckStep", level)),
     ),
     tick(
       "BulletCheckTick",
-      "Check",
+      BULLET_CHECK_TIMER,
       0.025,
       group("PeriodicChecks", [list("BulletChecks"), list("SupplyCheck")]),
     ),
@@ -46,13 +55,13 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
     armFollow(),
     playerLoadoutStart(onScreenControls()),
     list("PlayerDeath"),
-    tick("AnimStateTick", "Check2", 0.05, characterAnimState()),
-    tick("SkillMarkerTick", "Check5", 5, list("SkillReadyMarkers")),
+    tick("AnimStateTick", ANIM_STATE_TIMER, 0.05, characterAnimState()),
+    tick("SkillMarkerTick", SKILL_MARKER_TIMER, 5, list("SkillReadyMarkers")),
     fullScreenExit(),
     list("PlayerSkillTrigger"),
     tick(
       "ShotEffectTick",
-      "BulletEffect",
+      SHOT_EFFECT_TIMER,
       0.08,
       shotEffectCleanup(plugged(plugins, "BulletEffectStep", level)),
     ),
@@ -71,12 +80,12 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
 
   rows.push(list("CameraBounds"));
   if (level.form === "flags") {
-    rows.push(tick("FlagTouchTick", "Checklevel2", FLAG_TOUCH_SECONDS, list("FlagTouchCheck")));
+    rows.push(tick("FlagTouchTick", FLAG_TOUCH_TIMER, FLAG_TOUCH_SECONDS, list("FlagTouchCheck")));
   } else {
     rows.push(list("DeathCountCheck"));
   }
   rows.push(
-    tick("ScoreTick", "Checklevel", scoreTickSeconds(level), list("ScoreText")),
+    tick("ScoreTick", SCORE_TIMER, scoreTickSeconds(level), list("ScoreText")),
     openingStart(plugged(plugins, "OpeningChainStart", level)),
     list("DialoguePrompt"),
     list("LevelScript"),

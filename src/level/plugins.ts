@@ -53,6 +53,9 @@ export const PLUG_NAMES = [
 
 export type PlugName = (typeof PLUG_NAMES)[number];
 
+/** What one concern puts into the level frame: its lists by the name of their place. */
+export type PlugLists = Partial<Record<PlugName, LevelList>>;
+
 /**
  * Builds the events of one place for one level. It is called at every start of a level scene and must
  * build new events each time: an event may stand in one place of one sheet only. A list that hands on
@@ -61,7 +64,7 @@ export type PlugName = (typeof PLUG_NAMES)[number];
 export type LevelList = (level: LevelTraits, plugins: LevelPlugins) => EventList;
 
 export interface LevelPlugins {
-  readonly lists?: Partial<Record<PlugName, LevelList>>;
+  readonly lists?: PlugLists;
   /** The player's shots, by weapon. */
   readonly playerFire?: PlayerFireEntries;
   /** The bots' shots and swings, by weapon: each pass of the bots' fire builds its own copy. */

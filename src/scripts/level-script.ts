@@ -1,5 +1,6 @@
 import type { CAMPAIGN_LEVELS, LevelTraits } from "../level/levels";
-import { MatchDecided, matchEndRules } from "../match/match-end";
+import { isDecided, matchEndRules } from "../match/match-end";
+import { targetsOf } from "../match/targets";
 import { BTP, RTP } from "../objects/vars";
 import { act, check, event, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
@@ -51,8 +52,8 @@ function holdDialogue(seconds: number): (x: EventContext) => void {
   return (x) => x.scene.vars.set(DialogueFreeAt, x.scene.time + seconds + DIALOGUE_BREATH_SECONDS);
 }
 
-/** Whether a chain's start holds in the scene as it stands, the decision aside. */
-export function startHolds(start: ChainStart, scene: Scene): boolean {
+/** Whether a chain's own start has come. */
+export function chainStartMet(start: ChainStart, scene: Scene): boolean {
   const blue = scene.vars.num(BTP);
   if ("blueFrom" in start) return blue >= start.blueFrom && blue <= start.blueTo;
   if ("afterSeconds" in start) return scene.time >= start.afterSeconds;
@@ -61,11 +62,15 @@ export function startHolds(start: ChainStart, scene: Scene): boolean {
   return scene.vars.num(RTP) >= start.red;
 }
 
-function startTest(start: ChainStart): Condition[] {
-  const holds = check((x) => startHolds(start, x.scene));
-  if ("blueFrom" in start) return [holds];
-  // A decided match tells no more of its story.
-  return [holds, check((x) => !x.scene.vars.bool(MatchDecided))];
+/**
+ * Whether the fight goes on, so that a chain may start: the match not decided, and both teams below their
+ * targets, since the points that decide a match (a one-life loss's 999 among them) come earlier in the
+ * frame than the decision, and would start the chains they pass over the won or lost picture.
+ */
+export function fightGoesOn(level: LevelTraits, scene: Scene): boolean {
+  if (isDecided(scene)) return false;
+  const targets = targetsOf(level);
+  return !targets || (scene.vars.num(BTP) < targets.blue && scene.vars.num(RTP) < targets.red);
 }
 
 /**
@@ -109,11 +114,11 @@ const waitsInLine = (start: ChainStart): boolean => !("blueFrom" in start);
  * come before this one's (the earlier in the list first when two came in the same frame). Every chain's
  * start is looked at first, so a start that comes in this frame queues in this frame.
  */
-function nextInLine(lines: readonly ChainLine[], k: number, x: EventContext): boolean {
+function nextInLine(lines: readonly ChainLine[], k: number, x: EventContext, level: LevelTraits): boolean {
   const vars = x.scene.vars;
-  if (!vars.bool(MatchDecided))
+  if (fightGoesOn(level, x.scene))
     for (const line of lines)
-      if (!vars.bool(line.due) && startHolds(line.start, x.scene)) {
+      if (!vars.bool(line.due) && chainStartMet(line.start, x.scene)) {
         vars.set(line.due, true);
         vars.set(line.dueAt, x.scene.time);
       }
@@ -150,9 +155,14 @@ export function levelScript(story: LevelStory, level: LevelTraits): EventList {
   return [
     ...story.chains.map((chain, k) => {
       const line = lineOf[k];
-      const gate: Condition[] = line ? [check((x) => nextInLine(lines, lines.indexOf(line), x))] : [];
+      const gate: Condition[] = line ? [check((x) => nextInLine(lines, lines.indexOf(line), x, level))] : [];
       return event(`ScriptChain${k + 1}`, {
-        when: [...startTest(chain.start), ...gate, once()],
+        when: [
+          check((x) => chainStartMet(chain.start, x.scene)),
+          check((x) => fightGoesOn(level, x.scene)),
+          ...gate,
+          once(),
+        ],
         do: [
           ...(line ? [act((x) => x.scene.vars.set(line.begun, true))] : []),
           act(holdDialogue(chainSeconds(chain))),

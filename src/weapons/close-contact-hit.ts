@@ -22,9 +22,12 @@ export const SHOVE_GAP_SECONDS = 0.45;
 /** Scene time from which an arm may shove again. */
 export const NextShoveAt = varKey("NextShoveAt");
 
+/** A hidden arm is a dead character's: it stays in the scene aiming, and touches nobody. */
+const shown = (arm: Instance) => arm.visible;
+
 /** The melee row of an arm whose strike lands now: shown, holding `k1` or `k2`, struck in this frame. */
 function landingBlow(arm: Instance, x: EventContext): MeleeRow | undefined {
-  if (!arm.visible || arm.num(StrikeFrame) !== x.scene.frame) return undefined;
+  if (!shown(arm) || arm.num(StrikeFrame) !== x.scene.frame) return undefined;
   return meleeRowOf(arm.animationName);
 }
 
@@ -45,15 +48,15 @@ function blowOf(x: EventContext): MeleeRow["blow"] | undefined {
 
 /**
  * `CloseContactHit`, run by the close-contact check once per frame for each arm that has living enemies
- * within reach, with that arm and those enemies picked. Our rule, in two cases:
+ * within reach, with that arm and those enemies picked. It has two cases:
  *
  * 1. `MeleeBlow`: an arm that is shown, holds `k1` or `k2` and struck in this very frame deals its weapon's
  *    blow to every enemy in reach: the strike effect on each, a hit of the weapon's points × the striker's
  *    damage, and a push away from the arm; the first close-contact recovery then ends the pushes. A strike
  *    lands in the frame it comes and in no other, so each lands at most once; a bot's three strikes of one
  *    attack come in one frame and land as one blow. Own-side and dead characters are never handed in.
- * 2. `ContactShove`: any other arm in contact (a gun, or a blade between its strikes) eases the enemies in
- *    reach apart without damage, at most once every `SHOVE_GAP_SECONDS` for that arm; the second
+ * 2. `ContactShove`: any other shown arm in contact (a gun, or a blade between its strikes) eases the
+ *    enemies in reach apart without damage, at most once every `SHOVE_GAP_SECONDS` for that arm; the second
  *    close-contact recovery then ends the pushes.
  */
 export function closeContactHit(): EventList {
@@ -76,7 +79,10 @@ export function closeContactHit(): EventList {
       sub: [firstCloseContactRecovery()],
     }),
     event("ContactShove", {
-      when: [test(FighterArm, (arm, x) => !blowLands(arm, x) && x.scene.time >= arm.num(NextShoveAt))],
+      when: [
+        test(FighterArm, shown),
+        test(FighterArm, (arm, x) => !blowLands(arm, x) && x.scene.time >= arm.num(NextShoveAt)),
+      ],
       do: [
         pushFightersAway(FighterArm, SHOVE_PUSH),
         each(FighterArm, (arm, x) => arm.set(NextShoveAt, x.scene.time + SHOVE_GAP_SECONDS)),

@@ -1,7 +1,8 @@
 import { fireEntries } from "../level/player-fire-table";
-import type { LevelList, PlugName } from "../level/plugins";
+import type { LevelList, PlugLists } from "../level/plugins";
 import { botFireDispatcher } from "./bot-fire";
 import { bulletChecks, bulletEffectStep } from "./bullet-checks";
+import { closeContactHit } from "./close-contact-hit";
 import { gunModTable } from "./gun-mod-table";
 import { playerGunMod } from "./gun-mods";
 import { GUN_ROWS } from "./gun-rows";
@@ -21,11 +22,12 @@ export const PLAYER_FIRE_ENTRIES = {
 export const botFireDispatcherList: LevelList = (_level, plugins) => botFireDispatcher(plugins.botFire ?? {});
 
 /** The weapons' places in the level frame. */
-export const WEAPON_LISTS = {
+export const WEAPON_LISTS: PlugLists = {
   BotFireDispatcher: botFireDispatcherList,
   BulletChecks: bulletChecks,
   BulletEffectStep: bulletEffectStep,
+  CloseContactHit: closeContactHit,
   ScopedZoom: () => [weaponZoom()],
   GunModTable: () => gunModTable(),
   PlayerGunModification: () => [playerGunMod()],
-} as const satisfies Partial<Record<PlugName, LevelList>>;
+};

@@ -1,11 +1,16 @@
-import { type LevelName, PRACTICE_LEVEL } from "../../src/level/levels";
-import { MatchDecided } from "../../src/match/match-end";
+import { LEVELS, type LevelName, type LevelTraits, PRACTICE_LEVEL } from "../../src/level/levels";
+import { isDecided } from "../../src/match/match-end";
 import { Saying, SayingBlock } from "../../src/objects/types";
 import { Saying as Shown } from "../../src/objects/vars";
 import type { Scene } from "../../src/platform/scene/scene";
 import { textOf } from "../../src/platform/sprite/text";
 import { type DialogueLine, lineText } from "../../src/scripts/dialogue";
-import { type ChainStart, type ScriptChain, startHolds } from "../../src/scripts/level-script";
+import {
+  type ChainStart,
+  chainStartMet,
+  fightGoesOn,
+  type ScriptChain,
+} from "../../src/scripts/level-script";
 import { STORIES } from "../../src/scripts/stories";
 
 /** A line taken off the box before its show time had run: by another line, or by a hide that was not its own. */
@@ -55,7 +60,10 @@ export class StoryWatch {
   private onShow: OnShow | undefined;
   private lastText: string | undefined;
 
+  private readonly level: LevelTraits;
+
   constructor(level: LevelName) {
+    this.level = LEVELS[level];
     if (level === PRACTICE_LEVEL) return;
     const story = STORIES[level];
     const first = story.opening.lines[0];
@@ -72,13 +80,12 @@ export class StoryWatch {
   }
 
   observe(scene: Scene): void {
-    // A chain's start is looked at before the decision in the script's own frame, so a frame that brings both
-    // counts as open for the chain.
-    if (this.decidedAt === null)
+    // Seen after the frame as the script saw it: the points and the time do not change after it.
+    if (fightGoesOn(this.level, scene))
       this.chainStartsOn.forEach((start, k) => {
-        if (this.due[k] === null && startHolds(start, scene)) this.due[k] = scene.time;
+        if (this.due[k] === null && chainStartMet(start, scene)) this.due[k] = scene.time;
       });
-    if (this.decidedAt === null && scene.vars.bool(MatchDecided)) this.decidedAt = scene.time;
+    if (this.decidedAt === null && isDecided(scene)) this.decidedAt = scene.time;
     const text = scene.world.list(Saying).firstLive();
     const block = scene.world.list(SayingBlock).firstLive();
     if (!text || !block) return;

@@ -41,7 +41,7 @@ describe("the level start", () => {
     const { game, devices, start } = levelGame({
       plugins: {
         playerFire: { p2: entry("p2"), r3: entry("r3") },
-        lists: { ScopedZoom: WEAPON_LISTS.ScopedZoom },
+        lists: { ScopedZoom: WEAPON_LISTS.ScopedZoom! },
       },
     });
     game.vars.set(SecondaryWeapon, "r3");
