@@ -5,8 +5,10 @@ import { BLUE_STATS, MapBuilder, redStats } from "./build";
 /**
  * The ten campaign maps. Floors and ledges keep to the heights a plain jump climbs (140 px a step), jump
  * pads lift to the ledges above that, and every gap in a floor is short enough to jump while walking.
- * The red side grows in number, body types and arm statistics from the first map to the last; the blue
- * allies stay as they are.
+ * The red side grows in number, body types and arm statistics from the first map to the last. Each side's
+ * damage factor is set per map by playing it over many seeds, idle and with the player played by the bots'
+ * rules (`npm run soak -- --report`): the allies alone lose most matches, the player tips them, and the
+ * enemy's factor makes each level as hard as the Menu's strength bar says, with time for the story.
  */
 
 /** The height between two storeys of a ledge tower, within a plain jump. */
@@ -31,10 +33,16 @@ interface Squad {
   /** Spacing between members, px; negative lines them up leftward. */
   readonly dx: number;
   readonly surface: number;
+  /**
+   * A factor on the arms' damage: how hard this side hits in this map. The allies hit softly, so the fight
+   * waits on the player; the enemy's factor sets how hard the level is.
+   */
+  readonly damage: number;
 }
 
 function squad(b: MapBuilder, s: Squad): void {
   s.members.forEach(([id, weapon, tf], i) => {
+    const stats = s.team === 1 ? BLUE_STATS : redStats(s.tier);
     b.bot({
       id,
       team: s.team,
@@ -42,7 +50,7 @@ function squad(b: MapBuilder, s: Squad): void {
       surface: s.surface,
       weapon,
       tf,
-      stats: s.team === 1 ? BLUE_STATS : redStats(s.tier),
+      stats: { ...stats, damage: Math.round(stats.damage * s.damage * 100) / 100 },
     });
   });
 }
@@ -87,6 +95,7 @@ function lv0(): MapBuilder {
   redBase(b, 2900, F);
   squad(b, {
     team: 1,
+    damage: 0.35,
     tier: 0,
     members: [
       [1, "p2", 1],
@@ -98,11 +107,12 @@ function lv0(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 1.45,
     tier: 1,
     members: [
-      [4, "p1", 1],
+      [4, "p1", 4],
       [5, "p3", 2],
-      [6, "p5", 1],
+      [6, "p5", 4],
     ],
     x: 2760,
     dx: -130,
@@ -130,6 +140,7 @@ function lv1(): MapBuilder {
   redBase(b, 2950, PLATEAU);
   squad(b, {
     team: 1,
+    damage: 0.4,
     tier: 1,
     members: [
       [1, "r2", 1],
@@ -142,6 +153,7 @@ function lv1(): MapBuilder {
   // `BotId` 3 and 7 belong to the reinforcements that the level's script sends.
   squad(b, {
     team: 2,
+    damage: 0.85,
     tier: 1.5,
     members: [
       [4, "p4", 1],
@@ -184,6 +196,7 @@ function lv2(): MapBuilder {
   redBase(b, 6200, F);
   squad(b, {
     team: 1,
+    damage: 0.3,
     tier: 2,
     members: [
       [1, "r6", 1],
@@ -194,13 +207,14 @@ function lv2(): MapBuilder {
     dx: 120,
     surface: F,
   });
-  // Bots 5 and 8 are handed shotguns by the level's script.
+  // Bots 5 and 8 are handed compact SMGs by the level's script.
   squad(b, {
     team: 2,
+    damage: 0.95,
     tier: 2,
     members: [
-      [4, "r7", 1],
-      [5, "p2", 3],
+      [4, "r7", 4],
+      [5, "p2", 2],
       [6, "s3", 2],
       [7, "r8", 6],
       [8, "r1", 1],
@@ -239,6 +253,7 @@ function lv3(): MapBuilder {
   redBase(b, 6200, F);
   squad(b, {
     team: 1,
+    damage: 0.3,
     tier: 3,
     members: [
       [1, "r9", 1],
@@ -253,6 +268,7 @@ function lv3(): MapBuilder {
   // Few but heavy: the red side wins at 7 points, the blue side needs 25.
   squad(b, {
     team: 2,
+    damage: 0.4,
     tier: 3,
     members: [
       [5, "r2", 3],
@@ -295,6 +311,7 @@ function lv4(): MapBuilder {
   redBase(b, 6600, F);
   squad(b, {
     team: 1,
+    damage: 0.25,
     tier: 4,
     members: [
       [1, "r12", 1],
@@ -307,6 +324,7 @@ function lv4(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 0.75,
     tier: 4,
     members: [
       [4, "r2", 1],
@@ -343,6 +361,7 @@ function lv5(): MapBuilder {
   redBase(b, 2550, F);
   squad(b, {
     team: 1,
+    damage: 0.12,
     tier: 5,
     members: [
       [1, "r3", 1],
@@ -355,6 +374,7 @@ function lv5(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 0.45,
     tier: 5,
     members: [
       [4, "r10", 1],
@@ -390,6 +410,7 @@ function lv6(): MapBuilder {
   redBase(b, 2950, F);
   squad(b, {
     team: 1,
+    damage: 0.5,
     tier: 6,
     members: [
       [1, "r11", 1],
@@ -402,6 +423,7 @@ function lv6(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 0.42,
     tier: 6,
     members: [
       [4, "r4", 1],
@@ -459,6 +481,7 @@ function lv7(): MapBuilder {
   redBase(b, 6600, F);
   squad(b, {
     team: 1,
+    damage: 0.5,
     tier: 7,
     members: [
       [1, "r6", 1],
@@ -472,6 +495,7 @@ function lv7(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 0.19,
     tier: 7,
     members: [
       [5, "r3", 1],
@@ -496,9 +520,9 @@ function lv8(): MapBuilder {
     b,
     F,
     [
-      [700, 840],
-      [1600, 1740],
-      [2300, 2440],
+      [720, 820],
+      [1620, 1720],
+      [2320, 2420],
     ],
     F + 96,
   );
@@ -517,6 +541,7 @@ function lv8(): MapBuilder {
   // Bot 6 is Nichol, whom the level's script re-arms as the fight goes on.
   squad(b, {
     team: 1,
+    damage: 0.16,
     tier: 8,
     members: [
       [1, "r7", 1],
@@ -529,6 +554,7 @@ function lv8(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 0.36,
     tier: 8,
     members: [
       [3, "r9", 1],
@@ -573,6 +599,7 @@ function lv9(): MapBuilder {
   redBase(b, 6600, F);
   squad(b, {
     team: 1,
+    damage: 0.15,
     tier: 9,
     members: [
       [1, "p2", 1],
@@ -586,6 +613,7 @@ function lv9(): MapBuilder {
   });
   squad(b, {
     team: 2,
+    damage: 0.23,
     tier: 9,
     members: [
       [5, "rk1", 7],

@@ -44,6 +44,6 @@ export const LV7_STORY: LevelStory = {
       lines: [fightSay("t1", MILITIA_CHIEF, 4, undefined, "全换穿甲弹！我要他们全躺下！")],
       atLastHide: [scaleTeamArms(2, Damage, 1.25)],
     },
-    { start: { blue: 180 }, lines: [fightSay("h2", KRES, 5, undefined, "他们撑不了多久了，最后一口气！")] },
+    { start: { blue: 150 }, lines: [fightSay("h2", KRES, 5, undefined, "他们撑不了多久了，最后一口气！")] },
   ],
 };
