@@ -7,6 +7,8 @@ export interface WalkMemory {
   /** Time left on the other way it is trying, s, and that way: -1 left, 1 right. */
   detourLeft: number;
   detourDirection: number;
+  /** The spot it last came to a stop at, px, or NaN while it has none. */
+  spotX: number;
 }
 
 /** What the walker sees this frame; one record is filled anew for every walker. */
@@ -37,7 +39,35 @@ export interface WalkKeys {
 export const HEADWAY_PX = 24;
 
 export function newWalkMemory(x: number): WalkMemory {
-  return { anchorX: x, stillFor: 0, detourLeft: 0, detourDirection: 0 };
+  return { anchorX: x, stillFor: 0, detourLeft: 0, detourDirection: 0, spotX: Number.NaN };
+}
+
+/** A walker this near a spot it heads for is there, px. */
+export const SPOT_PX = 8;
+/** A walker that came to a spot stays there until it has drifted this far from it, px. */
+export const SETTLED_PX = 32;
+
+/**
+ * Whether a walker heading for a spot is there. It lets go of the keys as soon as its braking will carry
+ * it onto the spot, since a walker that brakes only at the spot overshoots and walks back; once there, a
+ * little drift does not send it back again.
+ */
+export function atSpot(
+  memory: WalkMemory,
+  spotX: number,
+  x: number,
+  vx: number,
+  deceleration: number,
+): boolean {
+  const remaining = spotX - x;
+  if (Math.abs(memory.spotX - spotX) <= SPOT_PX && Math.abs(remaining) <= SETTLED_PX) return true;
+  const braking = vx * remaining > 0 && deceleration > 0 ? (vx * vx) / (2 * deceleration) : 0;
+  if (Math.abs(remaining) <= SPOT_PX + braking) {
+    memory.spotX = spotX;
+    return true;
+  }
+  memory.spotX = Number.NaN;
+  return false;
 }
 
 /**

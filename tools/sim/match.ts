@@ -10,6 +10,7 @@ import { FRAME_SECONDS } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import { PlayerBot } from "./player-bot";
+import { type WalkReport, WalkWatch } from "./walk-watch";
 import {
   type ChainsRun,
   ChainWatch,
@@ -63,6 +64,8 @@ export interface MatchSummary {
   /** Whether the opening's first line and the first chain of the fight's first line were shown. */
   readonly chains: ChainsRun;
   readonly stuck: readonly StuckBot[];
+  /** The bots' turns back and the spots team-mates shared. */
+  readonly walk: WalkReport;
   /** The first position or number variable found that is not a finite number, or null. */
   readonly nonFinite: NonFinite | null;
   /** Left out when two runs are compared: they differ from run to run. */
@@ -115,6 +118,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
   let menuAt: number | null = null;
   const firstPointAt: { blue: number | null; red: number | null } = { blue: null, red: null };
   const stuckWatch = new StuckWatch();
+  const walkWatch = new WalkWatch();
   const chainWatch = new ChainWatch(options.scene);
 
   for (const instance of scene.world.all()) {
@@ -172,6 +176,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     if (firstPointAt.blue === null && scene.vars.num(BTP) > 0) firstPointAt.blue = scene.time;
     if (firstPointAt.red === null && scene.vars.num(RTP) > 0) firstPointAt.red = scene.time;
     stuckWatch.observe(scene);
+    walkWatch.observe(scene);
     chainWatch.observe(scene);
   }
   collectGarbage();
@@ -202,6 +207,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     menuAt,
     chains: chainWatch.result(),
     stuck: stuckWatch.stuck,
+    walk: walkWatch.report(),
     instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,
     timing: { meanMs, p99Ms, heapGrowthMb },

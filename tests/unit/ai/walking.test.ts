@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ON_FLAG_PX } from "../../../src/ai/bot-walk";
-import { decideWalk, HEADWAY_PX, newWalkMemory, type WalkSituation } from "../../../src/ai/walk-decision";
+import {
+  decideWalk,
+  HEADWAY_PX,
+  newWalkMemory,
+  SETTLED_PX,
+  type WalkSituation,
+} from "../../../src/ai/walk-decision";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, BOTArm, Player } from "../../../src/objects/types";
 import { Angle, BotId, Find, Team } from "../../../src/objects/vars";
@@ -160,6 +165,6 @@ describe("bots walking a level", () => {
     const scene = start("lv6");
     const blue = all(scene, BOT).find((b) => b.num(Team) === 1)!;
     game.run(5 * 60);
-    expect(Math.abs(blue.x - 1400)).toBeLessThanOrEqual(ON_FLAG_PX + 10);
+    expect(Math.abs(blue.x - 1400)).toBeLessThanOrEqual(SETTLED_PX);
   });
 });
