@@ -8,7 +8,7 @@ import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
-import { MateRow, SPACING_PX } from "./team-spacing";
+import { MateRow, roomSpot } from "./team-spacing";
 import { terrainOf } from "./terrain";
 import {
   atSpot,
@@ -96,24 +96,12 @@ export function botWalk(level: LevelTraits): EventList {
     dt: 0,
   };
 
-  /**
-   * A bot that stands where a team-mate stands makes room: the one farther from its enemy steps back,
-   * away from it; with no enemy, the later of the two steps aside.
-   */
+  /** A bot that stands where a team-mate stands makes room, if it is the one to move. */
+  const crowd: Instance[] = [];
   const makeRoom = (bot: Instance, enemy: Instance | undefined) => {
-    const mate = mates.crowding(bot);
-    if (!mate) return;
-    let away: number;
-    if (enemy) {
-      const mine = Math.abs(bot.centreX - enemy.centreX);
-      const theirs = Math.abs(mate.centreX - enemy.centreX);
-      if (mine < theirs || (mine === theirs && bot.uid < mate.uid)) return;
-      away = bot.centreX >= enemy.centreX ? 1 : -1;
-    } else {
-      if (bot.uid < mate.uid) return;
-      away = bot.centreX >= mate.centreX ? 1 : -1;
-    }
-    setGoal(goal, mate.x + away * SPACING_PX, true, true);
+    const spot = mates.crowding(bot, crowd) ? roomSpot(bot, crowd, enemy?.centreX) : undefined;
+    crowd.length = 0;
+    if (spot !== undefined) setGoal(goal, spot, true, true);
   };
 
   const fileFrame = (x: EventContext) => {
@@ -173,6 +161,9 @@ export function botWalk(level: LevelTraits): EventList {
     seen.stillSeconds = positive(bot.num(BotValueB), BOT_WALK_DEFAULTS.stillSeconds);
     seen.detourSeconds = positive(bot.num(BotValueC), BOT_WALK_DEFAULTS.detourSeconds);
     decideWalk(memory.walk, seen, keys);
+    // A soldier does not walk in a team-mate's footsteps: it lets the one ahead draw away first.
+    if (platformer.onFloor && mates.walkingAhead(bot, keys.direction, platformer.maxSpeed))
+      keys.direction = 0;
     if (keys.direction !== 0) {
       platformer.simulate(keys.direction > 0 ? "right" : "left");
       arms.get(bot.num(BotId))?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);

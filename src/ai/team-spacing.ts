@@ -9,6 +9,10 @@ import type { Scene } from "../platform/scene/scene";
 export const SPACING_PX = 56;
 /** Centres this near in height stand on one floor, px. */
 const ONE_FLOOR_PX = 40;
+/** A spot this near the enemy along x is on top of it: the room is made behind the others instead, px. */
+const FRONT_CLEAR_PX = 48;
+/** A team-mate ahead walking at this share of a bot's top speed or more leads it, and it keeps its distance. */
+const LEADING_SHARE = 0.5;
 
 /**
  * The living bots of a frame in a row along the map, so that each finds the team-mates beside it by
@@ -47,27 +51,79 @@ export class MateRow {
   }
 
   /**
-   * The nearest living team-mate standing closer than `SPACING_PX` beside a bot on its floor, if any; one
-   * in a jump is passing, not standing.
+   * The living team-mates on a bot's floor closer than `SPACING_PX` beside it, standing there (one in a
+   * jump is passing), into `out`; whether there are any.
    */
-  crowding(bot: Instance): Instance | undefined {
-    const row = this.row;
+  crowding(bot: Instance, out: Instance[]): boolean {
+    out.length = 0;
     const at = this.place.get(bot);
-    if (at === undefined) return undefined;
+    if (at === undefined) return false;
     const team = bot.num(Team);
-    let best: Instance | undefined;
-    let bestGap = SPACING_PX;
     for (const step of [-1, 1]) {
-      for (let i = at + step; i >= 0 && i < row.length; i += step) {
-        const mate = row[i]!;
-        const gap = Math.abs(mate.centreX - bot.centreX);
-        if (gap >= bestGap) break;
+      for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
+        const mate = this.row[i]!;
+        if (Math.abs(mate.centreX - bot.centreX) >= SPACING_PX) break;
         if (mate.num(Team) !== team || Math.abs(mate.centreY - bot.centreY) > ONE_FLOOR_PX) continue;
-        if (!platformerOf(mate)?.onFloor) continue;
-        best = mate;
-        bestGap = gap;
+        if (platformerOf(mate)?.onFloor) out.push(mate);
       }
     }
-    return best;
+    return out.length > 0;
   }
+
+  /**
+   * Whether a team-mate walks the same way just ahead of a bot on its floor, closer than `SPACING_PX`, at a
+   * good pace: of two at one spot, the earlier counts as ahead.
+   */
+  walkingAhead(bot: Instance, direction: number, topSpeed: number): boolean {
+    const at = this.place.get(bot);
+    if (at === undefined || direction === 0) return false;
+    const team = bot.num(Team);
+    // Equal x can sort either way, so both neighbours are looked at.
+    for (const step of [direction, -direction]) {
+      for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
+        const mate = this.row[i]!;
+        const gap = (mate.centreX - bot.centreX) * direction;
+        if (Math.abs(gap) >= SPACING_PX) break;
+        if (gap < 0 || (gap === 0 && mate.uid > bot.uid)) continue;
+        if (mate.num(Team) !== team || Math.abs(mate.centreY - bot.centreY) > ONE_FLOOR_PX) continue;
+        const walker = platformerOf(mate);
+        if (walker?.onFloor && walker.vx * direction >= LEADING_SHARE * topSpeed) return true;
+      }
+    }
+    return false;
+  }
+}
+
+/**
+ * Where a bot goes to make room among the team-mates that stand on its spot, or undefined when it is not
+ * the one to move. Facing an enemy, only a bot with a team-mate in front of it (nearer the enemy) moves:
+ * it moves up past the front one, which keeps it within range, or, where the front is the enemy itself,
+ * falls in behind the rearmost. With no enemy, only the latest of them steps aside.
+ */
+export function roomSpot(
+  bot: Instance,
+  mates: readonly Instance[],
+  enemyX: number | undefined,
+): number | undefined {
+  if (enemyX === undefined) {
+    let earliest: Instance | undefined;
+    for (const mate of mates) if (mate.uid > bot.uid) return undefined;
+    for (const mate of mates) if (!earliest || mate.uid < earliest.uid) earliest = mate;
+    if (!earliest) return undefined;
+    return earliest.x + (bot.centreX >= earliest.centreX ? SPACING_PX : -SPACING_PX);
+  }
+  const gapOf = (i: Instance) => Math.abs(i.centreX - enemyX);
+  const before = (a: Instance, b: Instance) =>
+    gapOf(a) < gapOf(b) || (gapOf(a) === gapOf(b) && a.uid < b.uid);
+  let front: Instance | undefined;
+  let rear: Instance = bot;
+  for (const mate of mates) {
+    if (before(mate, bot) && (!front || before(mate, front))) front = mate;
+    if (before(rear, mate)) rear = mate;
+  }
+  if (!front) return undefined;
+  const toward = enemyX >= front.centreX ? 1 : -1;
+  const ahead = front.x + toward * SPACING_PX;
+  if ((enemyX - ahead) * toward >= FRONT_CLEAR_PX) return ahead;
+  return rear.x - toward * SPACING_PX;
 }
