@@ -39,6 +39,13 @@ const REST_LEFT = 180;
 /** A flag's picture says who holds it: index 1 blue (team 1), index 0 red (team 2). */
 const FLAG_HELD_BY: Readonly<Record<number, number>> = { 0: 2, 1: 1 };
 
+/** What a bot's walk keeps from frame to frame; `roomX` is the spot it makes room at, NaN while none. */
+interface BotMemory {
+  walk: WalkMemory;
+  goal: GoalMemory;
+  roomX: number;
+}
+
 function positive(value: number, fallback: number): number {
   return value > 0 && Number.isFinite(value) ? value : fallback;
 }
@@ -68,7 +75,7 @@ function flagToTake(bot: Instance, x: EventContext): Instance | undefined {
  * enemy in sight looks ahead of itself. The characters and the arms by `BotId` are filed once a frame.
  */
 export function botWalk(level: LevelTraits): EventList {
-  const memories = new WeakMap<Instance, { walk: WalkMemory; goal: GoalMemory }>();
+  const memories = new WeakMap<Instance, BotMemory>();
   const enemies = new FighterIndex();
   const mates = new MateRow();
   const goal: Goal = { goalX: undefined, wantsToMove: false, spot: false, jumpThere: false };
@@ -90,6 +97,7 @@ export function botWalk(level: LevelTraits): EventList {
     centreX: 0,
     centreY: 0,
     halfWidth: 0,
+    airborne: false,
     on: undefined,
     reachPx: 0,
     rangePx: 0,
@@ -98,10 +106,18 @@ export function botWalk(level: LevelTraits): EventList {
 
   /** A bot that stands where a team-mate stands makes room, if it is the one to move. */
   const crowd: Instance[] = [];
-  const makeRoom = (bot: Instance, enemy: Instance | undefined) => {
-    const spot = mates.crowding(bot, crowd) ? roomSpot(bot, crowd, enemy?.centreX) : undefined;
-    crowd.length = 0;
-    if (spot !== undefined) setGoal(goal, spot, true, true);
+  /**
+   * A bot that stands where team-mates stand makes room, if it is the one to move; it keeps to the spot it
+   * chose until it is there, so that the others see one of them go and stay where they are.
+   */
+  const makeRoom = (bot: Instance, enemy: Instance | undefined, memory: BotMemory) => {
+    if (Number.isNaN(memory.roomX)) {
+      const spot = mates.crowding(bot, crowd) ? roomSpot(mates, bot, crowd, enemy?.centreX) : undefined;
+      crowd.length = 0;
+      if (spot === undefined) return;
+      memory.roomX = spot + bot.x - bot.centreX;
+    }
+    setGoal(goal, memory.roomX, true, true);
   };
 
   const fileFrame = (x: EventContext) => {
@@ -125,7 +141,7 @@ export function botWalk(level: LevelTraits): EventList {
     fileFrame(x);
     let memory = memories.get(bot);
     if (!memory) {
-      memory = { walk: newWalkMemory(bot.x), goal: newGoalMemory() };
+      memory = { walk: newWalkMemory(bot.x), goal: newGoalMemory(), roomX: Number.NaN };
       memories.set(bot, memory);
     }
     setGoal(goal, undefined, false);
@@ -139,6 +155,7 @@ export function botWalk(level: LevelTraits): EventList {
       view.centreX = bot.centreX;
       view.centreY = bot.centreY;
       view.halfWidth = bot.width / 2;
+      view.airborne = !platformer.onFloor;
       view.on = platformer.onFloor ? terrain.standingOn(bot.x, bot.top + bot.height) : undefined;
       view.reachPx = jumpReach(platformer.jumpSpeed, platformer.gravity);
       view.rangePx = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
@@ -146,11 +163,15 @@ export function botWalk(level: LevelTraits): EventList {
       enemyGoal(memory.goal, terrain, view, enemy.centreX, enemy.centreY, goal);
     }
     // A bot on its way up or down keeps to it; one that stands makes room for a team-mate on its spot.
-    if (!goal.spot && !goal.wantsToMove && platformer.onFloor) makeRoom(bot, enemy);
+    if (!goal.spot && !goal.wantsToMove && platformer.onFloor) makeRoom(bot, enemy, memory);
+    else memory.roomX = Number.NaN;
     let jump = false;
     if (goal.spot && goal.goalX !== undefined) {
       const there = atSpot(memory.walk, goal.goalX, bot.x, platformer.vx, platformer.deceleration);
-      if (there) goal.wantsToMove = false;
+      if (there) {
+        goal.wantsToMove = false;
+        memory.roomX = Number.NaN;
+      }
       jump = there && goal.jumpThere && platformer.onFloor;
     }
     seen.x = bot.x;

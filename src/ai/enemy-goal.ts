@@ -37,6 +37,7 @@ export interface GoalView {
   centreX: number;
   centreY: number;
   halfWidth: number;
+  airborne: boolean;
   /** The surface it stands on, or undefined in the air. */
   on: Surface | undefined;
   /** How high a jump takes it, px. */
@@ -88,6 +89,8 @@ export function enemyGoal(
   const dx = enemyX - bot.centreX;
   const dy = enemyY - bot.centreY;
   const sameLevel = Math.abs(dy) <= LEVEL_PX;
+  // Risen off the ground on a way up, it steers to come down by the enemy, onto what it stands on.
+  if (bot.airborne && memory.way?.jump) return setGoal(out, enemyX, true, true);
   if (sameLevel && Math.abs(dx) < TOO_CLOSE_PX) {
     memory.way = undefined;
     return setGoal(out, bot.centreX >= enemyX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX, true);

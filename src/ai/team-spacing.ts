@@ -11,6 +11,8 @@ export const SPACING_PX = 56;
 const ONE_FLOOR_PX = 40;
 /** A spot this near the enemy along x is on top of it: the room is made behind the others instead, px. */
 const FRONT_CLEAR_PX = 48;
+/** A team-mate slower than this stands where it is, px/s. */
+const STANDING_SPEED = 40;
 /** A team-mate ahead walking at this share of a bot's top speed or more leads it, and it keeps its distance. */
 const LEADING_SHARE = 0.5;
 
@@ -51,23 +53,45 @@ export class MateRow {
   }
 
   /**
-   * The living team-mates on a bot's floor closer than `SPACING_PX` beside it, standing there (one in a
-   * jump is passing), into `out`; whether there are any.
+   * The living team-mates on a bot's floor closer than `SPACING_PX` beside it and standing there (one in a
+   * jump or walking by is passing), into `out`; whether there are any.
    */
   crowding(bot: Instance, out: Instance[]): boolean {
     out.length = 0;
     const at = this.place.get(bot);
     if (at === undefined) return false;
-    const team = bot.num(Team);
     for (const step of [-1, 1]) {
       for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
         const mate = this.row[i]!;
         if (Math.abs(mate.centreX - bot.centreX) >= SPACING_PX) break;
-        if (mate.num(Team) !== team || Math.abs(mate.centreY - bot.centreY) > ONE_FLOOR_PX) continue;
-        if (platformerOf(mate)?.onFloor) out.push(mate);
+        if (!this.sameFloor(bot, mate)) continue;
+        const walker = platformerOf(mate);
+        if (walker?.onFloor && Math.abs(walker.vx) < STANDING_SPEED) out.push(mate);
       }
     }
     return out.length > 0;
+  }
+
+  /**
+   * The first spot `SPACING_PX` clear of every team-mate on the floor of `from`, going from it along `way`
+   * (-1 or 1), px.
+   */
+  clearSpot(from: Instance, way: number): number {
+    let spot = from.centreX + way * SPACING_PX;
+    const at = this.place.get(from);
+    if (at === undefined) return spot;
+    for (let i = at + way; i >= 0 && i < this.row.length; i += way) {
+      const mate = this.row[i]!;
+      if ((mate.centreX - spot) * way >= SPACING_PX) break;
+      if (!this.sameFloor(from, mate)) continue;
+      const past = mate.centreX + way * SPACING_PX;
+      spot = way > 0 ? Math.max(spot, past) : Math.min(spot, past);
+    }
+    return spot;
+  }
+
+  private sameFloor(bot: Instance, mate: Instance): boolean {
+    return mate.num(Team) === bot.num(Team) && Math.abs(mate.centreY - bot.centreY) <= ONE_FLOOR_PX;
   }
 
   /**
@@ -97,20 +121,23 @@ export class MateRow {
 /**
  * Where a bot goes to make room among the team-mates that stand on its spot, or undefined when it is not
  * the one to move. Facing an enemy, only a bot with a team-mate in front of it (nearer the enemy) moves:
- * it moves up past the front one, which keeps it within range, or, where the front is the enemy itself,
- * falls in behind the rearmost. With no enemy, only the latest of them steps aside.
+ * it moves up to the first clear spot past the front one, which keeps it within range, or, where that is on
+ * the enemy itself, falls in behind at the first clear spot past the rearmost. With no enemy, only the
+ * latest of them steps aside, away from the earliest.
  */
 export function roomSpot(
+  row: MateRow,
   bot: Instance,
   mates: readonly Instance[],
   enemyX: number | undefined,
 ): number | undefined {
   if (enemyX === undefined) {
     let earliest: Instance | undefined;
-    for (const mate of mates) if (mate.uid > bot.uid) return undefined;
-    for (const mate of mates) if (!earliest || mate.uid < earliest.uid) earliest = mate;
-    if (!earliest) return undefined;
-    return earliest.x + (bot.centreX >= earliest.centreX ? SPACING_PX : -SPACING_PX);
+    for (const mate of mates) {
+      if (mate.uid > bot.uid) return undefined;
+      if (!earliest || mate.uid < earliest.uid) earliest = mate;
+    }
+    return earliest && row.clearSpot(earliest, bot.centreX >= earliest.centreX ? 1 : -1);
   }
   const gapOf = (i: Instance) => Math.abs(i.centreX - enemyX);
   const before = (a: Instance, b: Instance) =>
@@ -123,7 +150,7 @@ export function roomSpot(
   }
   if (!front) return undefined;
   const toward = enemyX >= front.centreX ? 1 : -1;
-  const ahead = front.x + toward * SPACING_PX;
+  const ahead = row.clearSpot(front, toward);
   if ((enemyX - ahead) * toward >= FRONT_CLEAR_PX) return ahead;
-  return rear.x - toward * SPACING_PX;
+  return row.clearSpot(rear, -toward);
 }

@@ -1,5 +1,6 @@
 import { LEVELS } from "../../src/level/levels";
 import type { MatchSummary } from "./match";
+import { walkChecks } from "./walk-watch";
 
 /** Both teams must have scored by then, s of scene time. */
 export const FIRST_POINTS_SECONDS = 180;
@@ -74,6 +75,7 @@ export function soakChecks(summary: MatchSummary): Check[] {
       ? "no bot stood still 30 s with an enemy alive"
       : summary.stuck.map((b) => `bot ${b.botId} (team ${b.team}) at ${b.x},${b.y}`).join(", "),
   );
+  checks.push(...walkChecks(summary.walk));
   add(
     "heap",
     summary.timing.heapGrowthMb < HEAP_GROWTH_MB,

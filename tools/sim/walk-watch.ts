@@ -4,6 +4,7 @@ import { BotId, Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
+import type { Check } from "./soak-checks";
 
 /** A bot that turns back more often than this within `TWITCH_WINDOW_SECONDS` while alive twitches. */
 export const MAX_REVERSALS = 6;
@@ -40,6 +41,8 @@ export interface SharedSpot {
 export interface WalkReport {
   /** Every bot that turned back more than `MAX_REVERSALS` times within one window, at its worst. */
   readonly twitchers: readonly Twitcher[];
+  /** The most turns back any bot made within one window while alive. */
+  readonly mostTurns: number;
   /** The pair of team-mates that shared a spot the longest, or null if none ever did. */
   readonly sharedSpot: SharedSpot | null;
   /** Of all living-bot time, the share spent turning back within `TWITCH_GAP_SECONDS` of the last turn. */
@@ -149,11 +152,42 @@ export class WalkWatch {
       const share = pair.frames / Math.max(1, this.frames);
       if (!sharedSpot || share > sharedSpot.share) sharedSpot = { botIds: pair.ids, team: pair.team, share };
     }
+    let mostTurns = 0;
+    for (const t of this.worst.values()) mostTurns = Math.max(mostTurns, t.reversals);
     return {
       twitchers,
+      mostTurns,
       sharedSpot,
       twitchShare: this.livingSeconds > 0 ? this.twitchSeconds / this.livingSeconds : 0,
       sharedShare: this.livingFrames > 0 ? this.sharedFrames / this.livingFrames : 0,
     };
   }
+}
+
+/** The soak's checks of the bots' walk: none twitches, and no two team-mates keep to one spot. */
+export function walkChecks(walk: WalkReport): Check[] {
+  const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+  const shared = walk.sharedSpot;
+  return [
+    {
+      name: "steady",
+      ok: walk.twitchers.length === 0,
+      detail:
+        walk.twitchers.length === 0
+          ? `no bot turned back more than ${MAX_REVERSALS} times in ${TWITCH_WINDOW_SECONDS} s`
+          : walk.twitchers
+              .map(
+                (t) => `bot ${t.botId} (team ${t.team}) ${t.reversals} turns by ${t.atSeconds.toFixed(1)} s`,
+              )
+              .join(", "),
+    },
+    {
+      name: "spread",
+      ok: shared === null || shared.share <= MAX_SHARED_SHARE,
+      detail:
+        shared === null
+          ? "no two team-mates ever shared a spot"
+          : `bots ${shared.botIds[0]} and ${shared.botIds[1]} (team ${shared.team}) shared a spot ${percent(shared.share)} of the run`,
+    },
+  ];
 }
