@@ -1,9 +1,9 @@
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../menu/game-variables";
 import { BOTArm } from "../objects/types";
 import { Damage, ShotInterval, SightRange, Team, TurnSpeed } from "../objects/vars";
 import { act, compare, each, event } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import type { VarKey } from "../platform/scene/variables";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../shared/game-variables";
 
 /** A team's difficulty factors, by the game-wide variables that hold them. */
 interface TeamFactorKeys {

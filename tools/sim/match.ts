@@ -1,7 +1,7 @@
 import { createGame, type GameData, loadGameData } from "../../src/game-setup";
 import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
 import type { LevelPlugins } from "../../src/level/plugins";
-import { levelSheets } from "../../src/level/scenes";
+import { levelSheets } from "../../src/level-sheets";
 import { BOT, BOTArm, Player, PlayerArm, ScreenEffects } from "../../src/objects/types";
 import { BTP, End, RTP, shoot, Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";

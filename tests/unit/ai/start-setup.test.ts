@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GUN_MODS, gunModTable } from "../../../src/ai/gun-mods";
 import { teamFactorTable } from "../../../src/ai/team-factors";
 import { START_HEALTH_SECONDS, START_SETUP_SECONDS } from "../../../src/level/level-start";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "../../../src/menu/game-variables";
 import { BOTArm, Player } from "../../../src/objects/types";
 import { Damage, G, ShotInterval, SightRange, Spread, Team, TurnSpeed } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -10,6 +8,8 @@ import { event, forEach } from "../../../src/platform/events/builder";
 import type { EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Value } from "../../../src/platform/scene/values";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "../../../src/shared/game-variables";
+import { GUN_MODS, gunModTable } from "../../../src/weapons/gun-mod-table";
 import { all, fileInstances, levelGame, only, pluginsWith } from "../level/fixture";
 import { aiScene } from "./fixture";
 

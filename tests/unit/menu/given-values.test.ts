@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { LevelChoice } from "../../../src/menu/game-variables";
 import { LAUNCH_DELETED_TYPES } from "../../../src/menu/launch";
 import { BlueFlatBar, NewText5, Slider3, Slider6, Switches } from "../../../src/menu/menu-objects";
 import { BarSlot, PanelKind } from "../../../src/objects/vars";
 import { objectType } from "../../../src/platform/scene/object-type";
+import { LevelChoice } from "../../../src/shared/game-variables";
 import { click, dragSlider, only, pointAt, startMenu, textIn, withVar } from "./menu-fixture";
 
 // The values here are written as the game gives them, not read from the code, so that a changed one fails.

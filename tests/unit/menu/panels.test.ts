@@ -1,23 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DIFFICULTY_PRESETS } from "../../../src/menu/difficulty";
 import { LEVEL_STRENGTHS } from "../../../src/menu/fourth-bar";
-import {
-  Difficulty,
-  ES,
-  ESD,
-  ESP,
-  ETS,
-  FS,
-  FSD,
-  GChoice,
-  LevelChoice,
-  OneLifeMode,
-  PrimaryWeapon,
-  SecondaryWeapon,
-  SkillChoice,
-  TEAM_FACTORS,
-  TFChoice,
-} from "../../../src/menu/game-variables";
 import { BODY_TYPE_TEXTS, GUN_MOD_TEXTS, SKILL_TEXTS } from "../../../src/menu/loadout-texts";
 import {
   BlueFlatBar,
@@ -39,7 +22,24 @@ import { SAVE_RECORD } from "../../../src/menu/save-record";
 import { WEAPON_ENTRIES, weaponDescription, weaponEntry } from "../../../src/menu/weapon-entries";
 import { BarSlot, PanelKind } from "../../../src/objects/vars";
 import type { Game } from "../../../src/platform/game";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
+import {
+  Difficulty,
+  ES,
+  ESD,
+  ESP,
+  ETS,
+  FS,
+  FSD,
+  GChoice,
+  LevelChoice,
+  OneLifeMode,
+  PrimaryWeapon,
+  SecondaryWeapon,
+  SkillChoice,
+  TEAM_FACTORS,
+  TFChoice,
+} from "../../../src/shared/game-variables";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { click, dragSlider, type MenuGame, only, pointAt, startMenu, textIn, withVar } from "./menu-fixture";
 
 const panelText = (game: Game, kind: number) =>

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AI_LISTS } from "../../../src/ai/plugins";
 import { createGame, loadGameData } from "../../../src/game-setup";
-import { FIRE_BUTTON } from "../../../src/level/input-names";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Player, ScreenEffects } from "../../../src/objects/types";
 import { BTP, End, Find, shoot, Team } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -18,6 +17,7 @@ import {
   wait,
 } from "../../../src/platform/events/builder";
 import { varKey } from "../../../src/platform/scene/variables";
+import { FIRE_BUTTON } from "../../../src/shared/input-names";
 import { runMatch } from "../../../tools/sim/match";
 import { PlayerBot } from "../../../tools/sim/player-bot";
 

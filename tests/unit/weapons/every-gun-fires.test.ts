@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOTArm, Bullet, PlayerArm } from "../../../src/objects/types";
 import { Find, shoot } from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import type { Instance } from "../../../src/platform/scene/instance";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { bulletsPerShot } from "../../../src/weapons/gun-row";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { MELEE_ROWS } from "../../../src/weapons/melee-rows";
 import { all, levelGame } from "../level/fixture";
 

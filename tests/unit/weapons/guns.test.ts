@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
 import { D, Find, ShotInterval, Spread, shoot, T } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
@@ -10,6 +9,7 @@ import { forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { pointPosition } from "../../../src/platform/sprite/points";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
 import type { GunRow } from "../../../src/weapons/gun-row";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
 import { all, levelGame, only } from "../level/fixture";

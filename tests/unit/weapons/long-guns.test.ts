@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
 import { D, Find, ShotInterval, shoot, T } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
@@ -12,8 +11,9 @@ import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { particlesOf } from "../../../src/platform/sprite/emitters";
 import { pointPosition } from "../../../src/platform/sprite/points";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
+import type { WeaponId } from "../../../src/shared/weapon-ids";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
-import type { WeaponId } from "../../../src/weapons/identifiers";
 import { drawScatter } from "../../../src/weapons/shot";
 import { all, levelGame } from "../level/fixture";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { LevelPlugins } from "../../../src/level/plugins";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
-import { GChoice, SecondaryWeapon } from "../../../src/menu/game-variables";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
 import { D, Damage, Find, ShotInterval, Spread, shoot, T } from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
@@ -10,6 +9,7 @@ import { angleBetween } from "../../../src/platform/geometry/measure";
 import { addForce, forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { pointPosition } from "../../../src/platform/sprite/points";
+import { GChoice, SecondaryWeapon } from "../../../src/shared/game-variables";
 import { all, levelGame, only } from "../level/fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
