@@ -5,8 +5,11 @@ import { isDead } from "../platform/behaviours/health";
 import type { Instance } from "../platform/scene/instance";
 import type { Scene } from "../platform/scene/scene";
 
-/** Soldiers of one side keep this far apart along x where they stand, px: one body's width and a gap. */
-export const SPACING_PX = 56;
+/**
+ * Soldiers of one side keep this far apart along x where they stand, px: most of a body's width, so that a
+ * hit's push does not throw one onto the spot of the next.
+ */
+export const SPACING_PX = 72;
 /** Centres this near in height stand on one floor, px. */
 const ONE_FLOOR_PX = 40;
 /** A spot this near the enemy along x is on top of it: the room is made behind the others instead, px. */
