@@ -34,6 +34,16 @@ describe("the soak's checks", () => {
   it.each<[string, Partial<typeof summary>, string[]]>([
     ["a number gone wrong", { nonFinite: { where: "BOT", what: "Health", frame: 9 } }, ["finite"]],
     ["a stuck bot", { stuck: [{ botId: 4, team: 2, x: 1, y: 2, atSeconds: 31 }] }, ["unstuck"]],
+    [
+      "a bot that twitched",
+      { walk: { ...summary.walk, twitchers: [{ botId: 5, team: 2, reversals: 7, atSeconds: 40 }] } },
+      ["steady"],
+    ],
+    [
+      "two team-mates that kept to one spot",
+      { walk: { ...summary.walk, sharedSpot: { botIds: [4, 5], team: 2, share: 0.11 } } },
+      ["spread"],
+    ],
     ["a team that never scored", { firstPointAt: { blue: 4, red: null } }, ["both score"]],
     ["a first point after three minutes", { firstPointAt: { blue: 4, red: 181 } }, ["both score"]],
     [
