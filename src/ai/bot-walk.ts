@@ -70,9 +70,11 @@ function flagToTake(bot: Instance, x: EventContext): Instance | undefined {
 
 /**
  * `BotWalk`, for each living bot that its caller picked: in flag levels toward a flag its team does not
- * hold, otherwise toward the nearest living enemy until within its preferred range, through the same
- * simulated keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no
- * enemy in sight looks ahead of itself. The characters and the arms by `BotId` are filed once a frame.
+ * hold, otherwise toward the nearest living enemy until within its preferred range, by a way up or down
+ * where only the height keeps it out of range (`enemyGoal`). Where it stands it makes room for team-mates
+ * on its spot, and walking it keeps out of the footsteps of the one ahead. It presses the same simulated
+ * keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no enemy in sight
+ * looks ahead of itself. The characters, the team-mates and the arms by `BotId` are filed once a frame.
  */
 export function botWalk(level: LevelTraits): EventList {
   const memories = new WeakMap<Instance, BotMemory>();
@@ -104,7 +106,6 @@ export function botWalk(level: LevelTraits): EventList {
     dt: 0,
   };
 
-  /** A bot that stands where a team-mate stands makes room, if it is the one to move. */
   const crowd: Instance[] = [];
   /**
    * A bot that stands where team-mates stand makes room, if it is the one to move; it keeps to the spot it

@@ -26,6 +26,11 @@ export interface GoalMemory {
   wayLeft: number;
 }
 
+function forgetWay(memory: GoalMemory): void {
+  memory.way = undefined;
+  memory.wayFrom = undefined;
+}
+
 export function newGoalMemory(): GoalMemory {
   return { holding: false, way: undefined, wayFrom: undefined, wayLeft: 0 };
 }
@@ -92,22 +97,23 @@ export function enemyGoal(
   // Risen off the ground on a way up, it steers to come down by the enemy, onto what it stands on.
   if (bot.airborne && memory.way?.jump) return setGoal(out, enemyX, true, true);
   if (sameLevel && Math.abs(dx) < TOO_CLOSE_PX) {
-    memory.way = undefined;
+    forgetWay(memory);
     return setGoal(out, bot.centreX >= enemyX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX, true);
   }
   const distance = Math.hypot(dx, dy);
   memory.holding = distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
   if (memory.holding) {
-    memory.way = undefined;
+    forgetWay(memory);
     return setGoal(out, enemyX, false);
   }
   const taking = memory.way !== undefined;
   if (sameLevel || Math.abs(dx) > bot.rangePx + (taking ? 2 * HOLD_BAND_PX : 0)) {
-    memory.way = undefined;
+    forgetWay(memory);
     return setGoal(out, enemyX, true);
   }
   memory.wayLeft -= bot.dt;
-  if (bot.on && (memory.way === undefined || memory.wayFrom !== bot.on || memory.wayLeft <= 0)) {
+  // Where no way was found, it holds for as long as it would have kept a way before it looks again.
+  if (bot.on && (memory.wayFrom !== bot.on || memory.wayLeft <= 0)) {
     memory.way =
       dy < 0
         ? wayUp(terrain, bot.on, bot.x, bot.reachPx, enemyX)
