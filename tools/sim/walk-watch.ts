@@ -14,8 +14,6 @@ export const TWITCH_WINDOW_SECONDS = 5;
  * last run, px: less is rounding or a brake, not a step the other way.
  */
 export const REVERSAL_PX = 4;
-/** Turning back again within this long counts the time between as twitching, s. */
-export const TWITCH_GAP_SECONDS = 1;
 /** Two team-mates whose centres are this near share one spot, px. */
 export const SAME_SPOT_PX = 16;
 /** Two team-mates may share a spot for at most this share of the run. */
@@ -45,7 +43,7 @@ export interface WalkReport {
   readonly mostTurns: number;
   /** The pair of team-mates that shared a spot the longest, or null if none ever did. */
   readonly sharedSpot: SharedSpot | null;
-  /** Of all living-bot time, the share spent turning back within `TWITCH_GAP_SECONDS` of the last turn. */
+  /** Of all living-bot time, the share in which the bot had turned back more than `MAX_REVERSALS` times within the last window. */
   readonly twitchShare: number;
   /** Of all living-bot time, the share spent within `SAME_SPOT_PX` of a living team-mate. */
   readonly sharedShare: number;
@@ -115,26 +113,37 @@ export class WalkWatch {
       this.tracks.set(bot, track);
       return;
     }
-    track.walked += (platformerOf(bot)?.vx ?? 0) * dt;
+    const turns = track.turns;
+    while (turns.length > 0 && now - turns[0]! > TWITCH_WINDOW_SECONDS) turns.shift();
+    if (this.turned(track, (platformerOf(bot)?.vx ?? 0) * dt)) {
+      turns.push(now);
+      if (turns.length > (this.worst.get(bot)?.reversals ?? 0))
+        this.worst.set(bot, {
+          botId: bot.num(BotId),
+          team: bot.num(Team),
+          reversals: turns.length,
+          atSeconds: now,
+        });
+    }
+    if (turns.length > MAX_REVERSALS) this.twitchSeconds += dt;
+  }
+
+  /** Takes a step of the bot's own walk, px; whether it turned the bot back. */
+  private turned(track: Track, step: number): boolean {
+    track.walked += step;
     const x = track.walked;
     if (track.way === 0) {
-      if (Math.abs(x - track.extreme) >= REVERSAL_PX) track.way = Math.sign(x - track.extreme);
-      else return;
+      if (Math.abs(x - track.extreme) < REVERSAL_PX) return false;
+      track.way = Math.sign(x - track.extreme);
     }
     if ((x - track.extreme) * track.way > 0) {
       track.extreme = x;
-      return;
+      return false;
     }
-    if (Math.abs(x - track.extreme) < REVERSAL_PX) return;
+    if (Math.abs(x - track.extreme) < REVERSAL_PX) return false;
     track.way = -track.way;
     track.extreme = x;
-    const last = track.turns.at(-1);
-    if (last !== undefined && now - last < TWITCH_GAP_SECONDS) this.twitchSeconds += now - last;
-    track.turns.push(now);
-    while (track.turns.length > 0 && now - track.turns[0]! > TWITCH_WINDOW_SECONDS) track.turns.shift();
-    const turns = track.turns.length;
-    if (turns > (this.worst.get(bot)?.reversals ?? 0))
-      this.worst.set(bot, { botId: bot.num(BotId), team: bot.num(Team), reversals: turns, atSeconds: now });
+    return true;
   }
 
   private countPair(a: Instance, b: Instance): void {
