@@ -21,11 +21,17 @@ const LEADING_SHARE = 0.5;
 
 /**
  * The living bots of a frame in a row along the map, so that each finds the team-mates beside it by
- * looking only at its neighbours in the row.
+ * looking only at its neighbours in the row. What the neighbours are asked about (centre, team, pace) is
+ * read once as they are filed: nothing moves them while the walk decides.
  */
 export class MateRow {
   private readonly row: Instance[] = [];
   private readonly place = new Map<Instance, number>();
+  private cx: number[] = [];
+  private cy: number[] = [];
+  private team: number[] = [];
+  /** Each one's own walking speed, px/s, and NaN for one in the air. */
+  private vx: number[] = [];
 
   file(scene: Scene): void {
     const row = this.row;
@@ -35,18 +41,31 @@ export class MateRow {
       const bot = bots.items[i]!;
       if (!isDead(bot)) row.push(bot);
     }
+    const { cx, cy, team, vx } = this;
+    cx.length = cy.length = team.length = vx.length = row.length;
+    for (let i = 0; i < row.length; i++) cx[i] = row[i]!.centreX;
     // The bots stand nearly where they stood last frame, so an insertion sort does.
     for (let i = 1; i < row.length; i++) {
       const bot = row[i]!;
+      const x = cx[i]!;
       let j = i - 1;
-      while (j >= 0 && row[j]!.centreX > bot.centreX) {
+      while (j >= 0 && cx[j]! > x) {
         row[j + 1] = row[j]!;
+        cx[j + 1] = cx[j]!;
         j--;
       }
       row[j + 1] = bot;
+      cx[j + 1] = x;
     }
     this.place.clear();
-    for (let i = 0; i < row.length; i++) this.place.set(row[i]!, i);
+    for (let i = 0; i < row.length; i++) {
+      const bot = row[i]!;
+      this.place.set(bot, i);
+      cy[i] = bot.centreY;
+      team[i] = bot.num(Team);
+      const walker = platformerOf(bot);
+      vx[i] = walker?.onFloor ? walker.vx : Number.NaN;
+    }
   }
 
   /** Lets go of the bots, so that deleted ones can be collected. */
@@ -63,13 +82,10 @@ export class MateRow {
     out.length = 0;
     const at = this.place.get(bot);
     if (at === undefined) return false;
-    for (const step of [-1, 1]) {
+    for (let step = -1; step <= 1; step += 2) {
       for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
-        const mate = this.row[i]!;
-        if (Math.abs(mate.centreX - bot.centreX) >= SPACING_PX) break;
-        if (!this.sameFloor(bot, mate)) continue;
-        const walker = platformerOf(mate);
-        if (walker?.onFloor && Math.abs(walker.vx) < STANDING_SPEED) out.push(mate);
+        if (Math.abs(this.cx[i]! - this.cx[at]!) >= SPACING_PX) break;
+        if (this.sameFloor(at, i) && Math.abs(this.vx[i]!) < STANDING_SPEED) out.push(this.row[i]!);
       }
     }
     return out.length > 0;
@@ -80,21 +96,20 @@ export class MateRow {
    * (-1 or 1), px.
    */
   clearSpot(from: Instance, way: number): number {
-    let spot = from.centreX + way * SPACING_PX;
     const at = this.place.get(from);
-    if (at === undefined) return spot;
+    if (at === undefined) return from.centreX + way * SPACING_PX;
+    let spot = this.cx[at]! + way * SPACING_PX;
     for (let i = at + way; i >= 0 && i < this.row.length; i += way) {
-      const mate = this.row[i]!;
-      if ((mate.centreX - spot) * way >= SPACING_PX) break;
-      if (!this.sameFloor(from, mate)) continue;
-      const past = mate.centreX + way * SPACING_PX;
+      if ((this.cx[i]! - spot) * way >= SPACING_PX) break;
+      if (!this.sameFloor(at, i)) continue;
+      const past = this.cx[i]! + way * SPACING_PX;
       spot = way > 0 ? Math.max(spot, past) : Math.min(spot, past);
     }
     return spot;
   }
 
-  private sameFloor(bot: Instance, mate: Instance): boolean {
-    return mate.num(Team) === bot.num(Team) && Math.abs(mate.centreY - bot.centreY) <= ONE_FLOOR_PX;
+  private sameFloor(a: number, b: number): boolean {
+    return this.team[a] === this.team[b] && Math.abs(this.cy[a]! - this.cy[b]!) <= ONE_FLOOR_PX;
   }
 
   /**
@@ -104,17 +119,15 @@ export class MateRow {
   walkingAhead(bot: Instance, direction: number, topSpeed: number): boolean {
     const at = this.place.get(bot);
     if (at === undefined || direction === 0) return false;
-    const team = bot.num(Team);
+    const pace = LEADING_SHARE * topSpeed;
     // Equal x can sort either way, so both neighbours are looked at.
-    for (const step of [direction, -direction]) {
+    for (let side = 0; side < 2; side++) {
+      const step = side === 0 ? direction : -direction;
       for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
-        const mate = this.row[i]!;
-        const gap = (mate.centreX - bot.centreX) * direction;
+        const gap = (this.cx[i]! - this.cx[at]!) * direction;
         if (Math.abs(gap) >= SPACING_PX) break;
-        if (gap < 0 || (gap === 0 && mate.uid > bot.uid)) continue;
-        if (mate.num(Team) !== team || Math.abs(mate.centreY - bot.centreY) > ONE_FLOOR_PX) continue;
-        const walker = platformerOf(mate);
-        if (walker?.onFloor && walker.vx * direction >= LEADING_SHARE * topSpeed) return true;
+        if (gap < 0 || (gap === 0 && this.row[i]!.uid > bot.uid)) continue;
+        if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
       }
     }
     return false;

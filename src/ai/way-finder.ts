@@ -76,7 +76,8 @@ export function wayDown(
   let best: Way | undefined;
   let bestCost = Number.POSITIVE_INFINITY;
   const off = halfWidth + OFF_EDGE_PX;
-  for (const edgeX of [on.left - off, on.right + off]) {
+  for (let end = 0; end < 2; end++) {
+    const edgeX = end === 0 ? on.left - off : on.right + off;
     if (terrain.standingOn(edgeX, on.top) || terrain.solidAt(edgeX, on.top - 1)) continue;
     if (!terrain.landingBelow(edgeX, on.top)) continue;
     const cost = Math.abs(edgeX - x) + Math.abs(goalX - edgeX);
