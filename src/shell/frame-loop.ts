@@ -31,6 +31,7 @@ export class FrameLoop {
   private lastMs: number | undefined;
   private running = false;
   private paused = false;
+  private held = false;
   private stopped = false;
 
   private readonly speed: number;
@@ -68,6 +69,16 @@ export class FrameLoop {
     }
   }
 
+  /**
+   * Holds the game's steps while the display goes on drawing, for a screen that covers the game and must
+   * see the window change to go (the rotate hint). Let go, the game goes on from the step it held at.
+   */
+  setStepsHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.driver.reset();
+  }
+
   get isRunning(): boolean {
     return this.running && !this.paused;
   }
@@ -78,7 +89,7 @@ export class FrameLoop {
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
     try {
-      this.driver.advance(seconds * this.speed);
+      if (!this.held) this.driver.advance(seconds * this.speed);
       this.options.draw();
     } catch (error) {
       this.stop();

@@ -48,7 +48,7 @@ function blowOf(x: EventContext): MeleeRow["blow"] | undefined {
 
 /**
  * `CloseContactHit`, run by the close-contact check once per frame for each arm that has living enemies
- * within reach, with that arm and those enemies picked. Our rule, in two cases:
+ * within reach, with that arm and those enemies picked. It has two cases:
  *
  * 1. `MeleeBlow`: an arm that is shown, holds `k1` or `k2` and struck in this very frame deals its weapon's
  *    blow to every enemy in reach: the strike effect on each, a hit of the weapon's points × the striker's

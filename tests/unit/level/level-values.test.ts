@@ -13,7 +13,7 @@ import { LevelChoice, PrimaryWeapon, TFChoice } from "../../../src/shared/game-v
 import { click, dragSlider, withVar } from "../menu/menu-fixture";
 import { all, levelGame, only, traceFrames } from "./fixture";
 
-// The values here are written as the game gives them, not read from the code, so that a changed number fails.
+// The values here are written out by hand, not read from the code, so that a changed number fails.
 
 const speedOf = (character: Instance) =>
   (character.behaviours.find((b) => b.name === "PlatformerObject") as PlatformerObject).maxSpeed;
