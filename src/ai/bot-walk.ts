@@ -6,14 +6,19 @@ import { each, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
+import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
+import { MateRow, roomSpot } from "./team-spacing";
+import { terrainOf } from "./terrain";
 import {
+  atSpot,
   decideWalk,
   newWalkMemory,
   type WalkKeys,
   type WalkMemory,
   type WalkSituation,
 } from "./walk-decision";
+import { jumpReach } from "./way-finder";
 
 /**
  * What a bot's own values mean to its walking; a value that is not a positive number takes the default.
@@ -27,19 +32,19 @@ export const BOT_WALK_DEFAULTS = Object.freeze({
   detourSeconds: 2,
 });
 
-/**
- * A bot this near its enemy along x stands on it, and its muzzle is already past it, so its shots fly
- * wide: it steps off that way before anything else, px.
- */
-export const TOO_CLOSE_PX = 40;
-/** A bot this near a flag along x stands on it, px. */
-export const ON_FLAG_PX = 16;
 /** The rest angles of an arm whose bot walks right and left, degrees. */
 const REST_RIGHT = 0;
 const REST_LEFT = 180;
 
 /** A flag's picture says who holds it: index 1 blue (team 1), index 0 red (team 2). */
 const FLAG_HELD_BY: Readonly<Record<number, number>> = { 0: 2, 1: 1 };
+
+/** What a bot's walk keeps from frame to frame; `roomX` is the spot it makes room at, NaN while none. */
+interface BotMemory {
+  walk: WalkMemory;
+  goal: GoalMemory;
+  roomX: number;
+}
 
 function positive(value: number, fallback: number): number {
   return value > 0 && Number.isFinite(value) ? value : fallback;
@@ -65,13 +70,17 @@ function flagToTake(bot: Instance, x: EventContext): Instance | undefined {
 
 /**
  * `BotWalk`, for each living bot that its caller picked: in flag levels toward a flag its team does not
- * hold, otherwise toward the nearest living enemy until within its preferred range, through the same
- * simulated keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no
- * enemy in sight looks ahead of itself. The characters and the arms by `BotId` are filed once a frame.
+ * hold, otherwise toward the nearest living enemy until within its preferred range, by a way up or down
+ * where only the height keeps it out of range (`enemyGoal`). Where it stands it makes room for team-mates
+ * on its spot, and walking it keeps out of the footsteps of the one ahead. It presses the same simulated
+ * keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no enemy in sight
+ * looks ahead of itself. The characters, the team-mates and the arms by `BotId` are filed once a frame.
  */
 export function botWalk(level: LevelTraits): EventList {
-  const memories = new WeakMap<Instance, WalkMemory>();
+  const memories = new WeakMap<Instance, BotMemory>();
   const enemies = new FighterIndex();
+  const mates = new MateRow();
+  const goal: Goal = { goalX: undefined, wantsToMove: false, spot: false, jumpThere: false };
   const arms = new Map<number, Instance>();
   let filedFrame = -1;
   const keys: WalkKeys = { direction: 0, jump: false };
@@ -85,11 +94,40 @@ export function botWalk(level: LevelTraits): EventList {
     detourSeconds: 0,
   };
 
+  const view: GoalView = {
+    x: 0,
+    centreX: 0,
+    centreY: 0,
+    halfWidth: 0,
+    airborne: false,
+    on: undefined,
+    reachPx: 0,
+    rangePx: 0,
+    dt: 0,
+  };
+
+  const crowd: Instance[] = [];
+  /**
+   * A bot that stands where team-mates stand makes room, if it is the one to move; it keeps to the spot it
+   * chose until it is there, so that the others see one of them go and stay where they are.
+   */
+  const makeRoom = (bot: Instance, enemy: Instance | undefined, memory: BotMemory) => {
+    if (Number.isNaN(memory.roomX)) {
+      const spot = mates.crowding(bot, crowd) ? roomSpot(mates, bot, crowd, enemy?.centreX) : undefined;
+      crowd.length = 0;
+      if (spot === undefined) return;
+      memory.roomX = spot + bot.x - bot.centreX;
+    }
+    setGoal(goal, memory.roomX, true, true);
+  };
+
   const fileFrame = (x: EventContext) => {
     if (filedFrame === x.scene.frame) return;
     filedFrame = x.scene.frame;
     enemies.end();
     enemies.build(x.scene, true);
+    mates.end();
+    mates.file(x.scene);
     arms.clear();
     const list = x.scene.world.list(BOTArm);
     for (let i = 0; i < list.length; i++) {
@@ -104,39 +142,55 @@ export function botWalk(level: LevelTraits): EventList {
     fileFrame(x);
     let memory = memories.get(bot);
     if (!memory) {
-      memory = newWalkMemory(bot.x);
+      memory = { walk: newWalkMemory(bot.x), goal: newGoalMemory(), roomX: Number.NaN };
       memories.set(bot, memory);
     }
-    let goalX: number | undefined;
-    let wantsToMove = false;
+    setGoal(goal, undefined, false);
     const flag = level.form === "flags" ? flagToTake(bot, x) : undefined;
+    const enemy = flag ? undefined : enemies.nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
     if (flag) {
-      goalX = flag.x;
-      wantsToMove = Math.abs(flag.x - bot.x) > ON_FLAG_PX;
-    } else {
-      const enemy = enemies.nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
-      if (enemy && Math.abs(enemy.centreX - bot.centreX) < TOO_CLOSE_PX) {
-        goalX = bot.centreX >= enemy.centreX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX;
-        wantsToMove = true;
-      } else if (enemy) {
-        goalX = enemy.centreX;
-        const range = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
-        wantsToMove = Math.hypot(enemy.centreX - bot.centreX, enemy.centreY - bot.centreY) > range;
+      setGoal(goal, flag.x, true, true);
+    } else if (enemy) {
+      const terrain = terrainOf(x.scene, platformer.platforms);
+      view.x = bot.x;
+      view.centreX = bot.centreX;
+      view.centreY = bot.centreY;
+      view.halfWidth = bot.width / 2;
+      view.airborne = !platformer.onFloor;
+      view.on = platformer.onFloor ? terrain.standingOn(bot.x, bot.top + bot.height) : undefined;
+      view.reachPx = jumpReach(platformer.jumpSpeed, platformer.gravity);
+      view.rangePx = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
+      view.dt = x.scene.dt;
+      enemyGoal(memory.goal, terrain, view, enemy.centreX, enemy.centreY, goal);
+    }
+    // A bot on its way up or down keeps to it; one that stands makes room for a team-mate on its spot.
+    if (!goal.spot && !goal.wantsToMove && platformer.onFloor) makeRoom(bot, enemy, memory);
+    else memory.roomX = Number.NaN;
+    let jump = false;
+    if (goal.spot && goal.goalX !== undefined) {
+      const there = atSpot(memory.walk, goal.goalX, bot.x, platformer.vx, platformer.deceleration);
+      if (there) {
+        goal.wantsToMove = false;
+        memory.roomX = Number.NaN;
       }
+      jump = there && goal.jumpThere && platformer.onFloor;
     }
     seen.x = bot.x;
-    seen.goalX = goalX;
-    seen.wantsToMove = wantsToMove;
+    seen.goalX = goal.goalX;
+    seen.wantsToMove = goal.wantsToMove;
     seen.againstWall = platformer.againstWall;
     seen.dt = x.scene.dt;
     seen.stillSeconds = positive(bot.num(BotValueB), BOT_WALK_DEFAULTS.stillSeconds);
     seen.detourSeconds = positive(bot.num(BotValueC), BOT_WALK_DEFAULTS.detourSeconds);
-    decideWalk(memory, seen, keys);
+    decideWalk(memory.walk, seen, keys);
+    // A soldier does not walk in a team-mate's footsteps: it lets the one ahead draw away first.
+    if (platformer.onFloor && mates.walkingAhead(bot, keys.direction, platformer.maxSpeed))
+      keys.direction = 0;
     if (keys.direction !== 0) {
       platformer.simulate(keys.direction > 0 ? "right" : "left");
       arms.get(bot.num(BotId))?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
     }
-    if (keys.jump) platformer.simulate("jump");
+    if (keys.jump || jump) platformer.simulate("jump");
   };
 
   return [event("BotWalk", { do: [each(BOT, walk)] })];

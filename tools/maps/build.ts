@@ -43,7 +43,7 @@ const BODY_HALF_HEIGHT = 60;
  */
 const FLOOR_DEPTH_PX = 280;
 /** What stays put on the screen, whatever the lift. */
-const SCREEN_TYPES = new Set(["Sky", "Score", "SayingBlock", "Saying"]);
+const SCREEN_TYPES = new Set(["Sky", "Score", "SayingBlock", "Saying", "ScorePanel", "SayingPanel"]);
 const ARM_ABOVE_BODY = 16;
 const WALL_WIDTH = 64;
 
@@ -195,13 +195,16 @@ export class MapBuilder {
     return this;
   }
 
-  /** The score texts, the dialogue block and its text, on the HUD. */
+  /** The score texts, the dialogue block and its text, and the panels behind them, on the HUD. */
   hud(blueTarget: number, redTarget: number, portrait: string | number): this {
     this.add({ type: "Score", x: 24, y: 20, text: `BlueTeam:0/${blueTarget}`, variables: { ScoreTeam: 1 } });
     this.add({ type: "Score", x: 24, y: 64, text: `RedTeam:0/${redTarget}`, variables: { ScoreTeam: 2 } });
     // At the top, clear of the score texts and of a phone's two joysticks and buttons along the bottom.
     this.add({ type: "SayingBlock", x: 380, y: 12, animation: portrait });
     this.add({ type: "Saying", x: 516, y: 24 });
+    // Dark panels behind the scores and the line, so no ledge or bright sky runs through the text.
+    this.add({ type: "ScorePanel", x: 12, y: 12 });
+    this.add({ type: "SayingPanel", x: 504, y: 14 });
     return this;
   }
 }

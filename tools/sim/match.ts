@@ -12,6 +12,7 @@ import type { Scene } from "../../src/platform/scene/scene";
 import { PlayerBot } from "./player-bot";
 import { noCounts, ShotCount, type ShotCounts, type TeamCounts, teamName } from "./shot-count";
 import { type StoryRun, StoryWatch } from "./story-watch";
+import { type WalkReport, WalkWatch } from "./walk-watch";
 import { findNonFinite, type NonFinite, type StuckBot, StuckWatch } from "./watchers";
 
 export interface MatchOptions {
@@ -58,6 +59,8 @@ export interface MatchSummary {
   /** When the match was decided, when each chain of the fight began, and the lines cut mid-show. */
   readonly story: StoryRun;
   readonly stuck: readonly StuckBot[];
+  /** The bots' turns back and the spots team-mates shared. */
+  readonly walk: WalkReport;
   /** The first position or number variable found that is not a finite number, or null. */
   readonly nonFinite: NonFinite | null;
   /** Left out when two runs are compared: they differ from run to run. */
@@ -106,6 +109,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const firstPointAt: { blue: number | null; red: number | null } = { blue: null, red: null };
   const stuckWatch = new StuckWatch();
   const storyWatch = new StoryWatch(options.scene);
+  const walkWatch = new WalkWatch();
 
   for (const instance of scene.world.all()) {
     const name = instance.type.name;
@@ -149,6 +153,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     if (firstPointAt.red === null && scene.vars.num(RTP) > 0) firstPointAt.red = scene.time;
     stuckWatch.observe(scene);
     storyWatch.observe(scene);
+    walkWatch.observe(scene);
   }
   collectGarbage();
   const heapGrowthMb = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
@@ -175,6 +180,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     menuAt,
     story: storyWatch.result(),
     stuck: stuckWatch.stuck,
+    walk: walkWatch.report(),
     instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,
     timing: { meanMs, p99Ms, heapGrowthMb },

@@ -1,4 +1,4 @@
-import { BOT_WALK_DEFAULTS, ON_FLAG_PX } from "../../src/ai/bot-walk";
+import { BOT_WALK_DEFAULTS } from "../../src/ai/bot-walk";
 import { FighterIndex } from "../../src/ai/fighter-index";
 import { FULL_OPACITY, SIGHT_UNIT_PX } from "../../src/ai/target-choice";
 import { decideWalk, newWalkMemory, type WalkKeys, type WalkMemory } from "../../src/ai/walk-decision";
@@ -29,6 +29,8 @@ function onJumpMark(scene: Scene, player: Instance): boolean {
   return false;
 }
 
+/** The player stands on a flag this near it along x, px. */
+const ON_FLAG_PX = 16;
 /** A flag's picture says who holds it: index 1 the blue side. */
 const HELD_BY_BLUE = 1;
 

@@ -4,6 +4,7 @@ import { type CampaignLevel, longestHold } from "../../src/scripts/level-script"
 import { STORIES } from "../../src/scripts/stories";
 import type { MatchSummary } from "./match";
 import { changesTheFight, startedInTime } from "./story-watch";
+import { walkChecks } from "./walk-watch";
 
 /** The fight must be on by then, someone having scored, s of scene time. */
 export const FIRST_POINTS_SECONDS = 180;
@@ -78,6 +79,7 @@ export function soakChecks(summary: MatchSummary): Check[] {
       ? "no bot stood still 30 s with an enemy alive"
       : summary.stuck.map((b) => `bot ${b.botId} (team ${b.team}) at ${b.x},${b.y}`).join(", "),
   );
+  checks.push(...walkChecks(summary.walk));
   add(
     "heap",
     summary.timing.heapGrowthMb < HEAP_GROWTH_MB,

@@ -53,6 +53,7 @@ function figures(s: MatchSummary): string {
     `deaths ${s.deaths.blue}:${s.deaths.red}`,
     `logic mean ${ms(s.timing.meanMs)} p99 ${ms(s.timing.p99Ms)} ms`,
     `heap ${s.timing.heapGrowthMb.toFixed(1)} MB`,
+    `twitching ${(s.walk.twitchShare * 100).toFixed(1)} % shared spot ${(s.walk.sharedShare * 100).toFixed(1)} %`,
   ].join(" | ");
 }
 

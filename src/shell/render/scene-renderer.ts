@@ -25,6 +25,7 @@ const VIEWS: Readonly<Record<ViewKind, () => InstanceView>> = {
 const viewFactory: ViewFactory<InstanceView, ViewKind> = {
   kindOf: viewKindOf,
   create: (kind) => VIEWS[kind](),
+  bind: (view, instance) => view.bind(instance),
   park: (view) => view.park(),
   destroy: (view) => view.destroy(),
 };

@@ -6,6 +6,12 @@ export interface ViewFactory<V, K extends string = string> {
   /** Which pool an instance's view comes from: views of one kind can show any instance of that kind. */
   kindOf(instance: Instance): K;
   create(kind: K, instance: Instance): V;
+  /**
+   * The view starts showing `instance`: whatever it kept for the instance it showed before (a text's
+   * revision, a button's drawn shape) is forgotten, since a new scene's instances count their revisions
+   * from the start again and would otherwise match the old ones.
+   */
+  bind(view: V, instance: Instance): void;
   /** The view goes out of sight and forgets its instance, ready to show another. */
   park(view: V): void;
   destroy(view: V): void;
@@ -71,6 +77,7 @@ export class ViewBook<V, K extends string = string> {
     }
     if (!entry) {
       const view = this.pools.get(kind)?.pop() ?? this.factory.create(kind, instance);
+      this.factory.bind(view, instance);
       entry = { instance, kind, view, layer: instance.layer, seen: this.stamp };
       this.byUid.set(instance.uid, entry);
       this.file(entry);

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ON_FLAG_PX } from "../../../src/ai/bot-walk";
-import { decideWalk, HEADWAY_PX, newWalkMemory, type WalkSituation } from "../../../src/ai/walk-decision";
+import {
+  atSpot,
+  decideWalk,
+  HEADWAY_PX,
+  newWalkMemory,
+  SETTLED_PX,
+  SPOT_PX,
+  TURN_SECONDS,
+  type WalkSituation,
+} from "../../../src/ai/walk-decision";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, BOTArm, Player } from "../../../src/objects/types";
 import { Angle, BotId, Find, Team } from "../../../src/objects/vars";
@@ -47,6 +55,40 @@ describe("the walking decision", () => {
     }
     // Right and jumping at the wall; at 2 s the other way with a jump; 1 s later right again.
     expect(seen).toEqual(["1J", "-1J", "-1", "1J"]);
+  });
+
+  it("stands rather than turn straight back when its goal changes sides, and turns once a second has passed", () => {
+    const memory = newWalkMemory(0);
+    const keys = { direction: 0, jump: false };
+    let heading = 0;
+    let turns = 0;
+    let walkedLeft = false;
+    // The goal hops from one side to the other every 6 frames, as an enemy overhead seems to.
+    for (let frame = 0; frame < 2 * 60; frame++) {
+      decideWalk(memory, situation({ goalX: Math.floor(frame / 6) % 2 === 0 ? 10 : -10 }), keys);
+      if (keys.direction !== 0 && keys.direction === -heading) turns++;
+      if (keys.direction !== 0) heading = keys.direction;
+      walkedLeft ||= keys.direction < 0;
+    }
+    expect(turns).toBeLessThanOrEqual((2 * 60 * STEP) / TURN_SECONDS);
+    expect(walkedLeft).toBe(true);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ["far from the spot, at full speed", 100, 330, false],
+    ["within its braking distance, walking toward it", 36, 330, true],
+    ["as near, but walking away from it", 36, -330, false],
+    ["on the spot, standing", SPOT_PX, 0, true],
+    ["just off the spot, standing", SPOT_PX + 1, 0, false],
+  ])("is at a spot when %s", (_case, remaining, vx, there) => {
+    expect(atSpot(newWalkMemory(0), 500, 500 - remaining, vx, 1500)).toBe(there);
+  });
+
+  it("stays at a spot it came to through a little drift, and heads back only past that", () => {
+    const memory = newWalkMemory(0);
+    expect(atSpot(memory, 500, 500, 0, 1500)).toBe(true);
+    expect(atSpot(memory, 500, 500 + SETTLED_PX, 0, 1500)).toBe(true);
+    expect(atSpot(memory, 500, 500 + SETTLED_PX + 1, 0, 1500)).toBe(false);
   });
 
   it("counts headway only along x, and resets the wait when it comes", () => {
@@ -160,6 +202,6 @@ describe("bots walking a level", () => {
     const scene = start("lv6");
     const blue = all(scene, BOT).find((b) => b.num(Team) === 1)!;
     game.run(5 * 60);
-    expect(Math.abs(blue.x - 1400)).toBeLessThanOrEqual(ON_FLAG_PX + 10);
+    expect(Math.abs(blue.x - 1400)).toBeLessThanOrEqual(SETTLED_PX);
   });
 });

@@ -1,9 +1,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { weaponEntry } from "../../../src/menu/weapon-entries";
 import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import type { AtlasIndexEntry } from "../../../src/shell/render/textures";
+import { GUN_ROWS } from "../../../src/weapons/gun-rows";
 import { buildArt } from "../../../tools/art/build";
+import { designOf } from "../../../tools/art/draw/guns";
 import { readCatalogue } from "../../../tools/art/requests";
 
 const ASSETS = "assets";
@@ -172,6 +175,23 @@ describe("the art atlases", () => {
       }
       expect([...byLook.values()].filter((ids) => ids.length > 1)).toEqual([]);
     }
+  });
+
+  it("draw a weapon as a shotgun exactly when the Menu calls it one and its shot sprays pellets", () => {
+    const looks = GUN_ROWS.map((row) => ({
+      weapon: row.weapon,
+      drawnAsShotgun: designOf(row.weapon).kind === "shotgun",
+      calledShotgun: weaponEntry(row.weapon)!.name.endsWith("霰弹枪"),
+      spraysPellets: (row.bulletsPerShot ?? 1) > 2,
+    }));
+    const agreeing = looks.map(({ weapon, drawnAsShotgun }) => ({
+      weapon,
+      drawnAsShotgun,
+      calledShotgun: drawnAsShotgun,
+      spraysPellets: drawnAsShotgun,
+    }));
+    expect(looks).toEqual(agreeing);
+    expect(looks.filter((look) => look.drawnAsShotgun).map((look) => look.weapon)).toEqual(["r12"]);
   });
 
   it("are what the art script makes from the catalogue now", () => {

@@ -10,6 +10,8 @@ const Flash = objectType("RenderTestFlash");
 /** A stand-in for a Pixi view: which instance it was made for and whether it sits in the pool. */
 interface FakeView {
   readonly id: number;
+  /** The instance the view was last told to show. */
+  shows: Instance | undefined;
   parked: boolean;
   destroyed: boolean;
 }
@@ -18,7 +20,10 @@ function fakeFactory() {
   let made = 0;
   const factory: ViewFactory<FakeView> & { made: () => number } = {
     kindOf: (instance) => (instance.type === Flash ? "flash" : "sprite"),
-    create: () => ({ id: made++, parked: false, destroyed: false }),
+    create: () => ({ id: made++, shows: undefined, parked: false, destroyed: false }),
+    bind: (view, instance) => {
+      view.shows = instance;
+    },
     park: (view) => {
       view.parked = true;
     },
@@ -111,6 +116,23 @@ describe("one view per live instance", () => {
     expect(book.size).toBe(1);
     expect(book.entryOf(old)).toBeUndefined();
     expect(book.entryOf(fresh)?.instance).toBe(fresh);
+  });
+
+  it("tells each view taken from the pool which instance it now shows, across a change of scene", () => {
+    const factory = fakeFactory();
+    const book = new ViewBook(factory);
+    const menu = new World();
+    const labels = [menu.create(Soldier, 0, 0), menu.create(Soldier, 0, 30), menu.create(Soldier, 0, 60)];
+    frame(book, menu);
+    // A level in between takes some of the Menu's views and leaves the rest in the pool, in another order.
+    const level = new World();
+    level.create(Soldier, 0, 0);
+    frame(book, level);
+    const again = new World();
+    const fresh = [again.create(Soldier, 0, 0), again.create(Soldier, 0, 30), again.create(Soldier, 0, 60)];
+    frame(book, again);
+    expect(factory.made()).toBe(labels.length);
+    for (const instance of fresh) expect(book.entryOf(instance)!.view.shows).toBe(instance);
   });
 
   it("moves an entry to the layer its instance moved to", () => {

@@ -37,6 +37,16 @@ describe("the soak's checks", () => {
     ["a sweep, one side never scoring", { firstPointAt: { blue: 4, red: null } }, []],
     ["no point in three minutes", { firstPointAt: { blue: null, red: 181 } }, ["fight on"]],
     [
+      "a bot that twitched",
+      { walk: { ...summary.walk, twitchers: [{ botId: 5, team: 2, reversals: 7, atSeconds: 40 }] } },
+      ["steady"],
+    ],
+    [
+      "two team-mates that kept to one spot",
+      { walk: { ...summary.walk, sharedSpot: { botIds: [4, 5], team: 2, share: 0.11 } } },
+      ["spread"],
+    ],
+    [
       "a match never decided",
       { outcome: { decided: false, picture: null, atSeconds: null }, menuAt: null },
       ["decided", "menu"],

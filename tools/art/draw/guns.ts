@@ -1,13 +1,20 @@
 import { type ArtRequest, pointOf } from "../picture";
 import { Sketch } from "../sketch";
 import type { Mod } from "./gun-parts";
+import { CARBINES } from "./guns/carbines";
 import { type GunDesign, type GunLayout, gunFrame } from "./guns/design";
 import { HEAVY, MELEE } from "./guns/heavy";
 import { PISTOLS } from "./guns/pistols";
 import { RIFLES } from "./guns/rifles";
 
 /** One look per weapon identifier of the weapon table. */
-export const DESIGNS: Readonly<Record<string, GunDesign>> = { ...PISTOLS, ...RIFLES, ...HEAVY, ...MELEE };
+export const DESIGNS: Readonly<Record<string, GunDesign>> = {
+  ...PISTOLS,
+  ...RIFLES,
+  ...CARBINES,
+  ...HEAVY,
+  ...MELEE,
+};
 
 export function designOf(id: string): GunDesign {
   const design = DESIGNS[id];

@@ -4,7 +4,10 @@ import type { ArtRequest, Family } from "../picture";
 import { Sketch } from "../sketch";
 import { circle, d, el, path, poly, rect, starPoints } from "../svg";
 
-/** On-screen buttons (their labels are text laid over them) and the won and lost pictures. */
+/**
+ * On-screen buttons (their labels are text laid over them), the won and lost pictures, and the dark
+ * panels the level's dialogue line and score texts sit on.
+ */
 
 interface ButtonLook {
   readonly face: string;
@@ -146,13 +149,26 @@ function endScreen(s: Sketch, { width, height }: ArtRequest, won: boolean): void
   }
 }
 
+/**
+ * The pictures texts are read on: dark and nearly opaque, so neither a bright sky, the red alarm sky nor a
+ * ledge shows through the letters, with a light edge that sets the panel off a dark scene too.
+ */
+const TEXT_PANELS = new Set(["hud.saying", "hud.score"]);
+
+function textPanel(s: Sketch, { width, height }: ArtRequest): void {
+  const r = Math.min(16, height / 4);
+  s.add(rect(2, 2, width - 4, height - 4, { fill: "#0d1a2b", stroke: INK, width: 3, opacity: 0.94 }, r));
+  s.add(rect(6, 6, width - 12, height - 12, { stroke: "#4fc8ff", width: 1.6, opacity: 0.55 }, r - 3));
+}
+
 export const interfaceFamily: Family = {
   name: "interface",
-  owns: (key) => key in BUTTONS || key === "screen.won" || key === "screen.lost",
+  owns: (key) => key in BUTTONS || TEXT_PANELS.has(key) || key === "screen.won" || key === "screen.lost",
   draw(request) {
     const s = new Sketch();
     const look = BUTTONS[request.key];
     if (look) button(s, request, look);
+    else if (TEXT_PANELS.has(request.key)) textPanel(s, request);
     else endScreen(s, request, request.key === "screen.won");
     return s.picture();
   },

@@ -5,7 +5,6 @@ import {
   barrel,
   block,
   detail,
-  drum,
   type GunFrame,
   grip,
   HAZARD,
@@ -17,10 +16,13 @@ import {
   triggerGuard,
 } from "../gun-parts";
 import type { GunDesign } from "./design";
-import { buttOf, carryHandle, frontSight, POLYMER, receiver, stock } from "./long-parts";
+import { buttOf, POLYMER, receiver, stock } from "./long-parts";
 
-/** s1: a pump shotgun: barrel over a tube magazine, ribbed wooden slide, wooden stock. */
-const s1: GunDesign = {
+/**
+ * r12: a pump shotgun, a spray of pellets to each shot: barrel over a tube magazine, ribbed wooden slide,
+ * wooden stock, a bead sight at the muzzle.
+ */
+const r12: GunDesign = {
   kind: "shotgun",
   draw(g) {
     const { axis: a, eject: e, front: f } = g;
@@ -46,66 +48,6 @@ const s1: GunDesign = {
     muzzleDevice(g, true);
     modMarks(g, [e - 10, a - 2.5, e + 4, a + 2.5], [e + 36, f - 8, a + 3.6]);
     return { hand: [e - 7, a + 7], bounds: [buttOf(g) - 2, a - 5, g.muzzle, a + 15] };
-  },
-};
-
-/** s2: a double-barrel shotgun: two stacked barrels, hinge, wooden fore-end and stock, two triggers. */
-const s2: GunDesign = {
-  kind: "shotgun",
-  draw(g) {
-    const { axis: a, eject: e, front: f } = g;
-    stock(g, "wood", buttOf(g), e - 9);
-    barrel(g, e + 4, f, 2.1);
-    block(g, e + 4, a - 6.6, f, a - 2.3, GUNMETAL, 0.8);
-    detail(
-      g,
-      [
-        [e + 8, a - 4.4],
-        [f - 2, a - 4.4],
-      ],
-      GUNMETAL.light,
-      1,
-    );
-    block(g, e + 6, a + 1.5, e + 26, a + 5.6, WOOD, 2);
-    shapePath(
-      g,
-      d`M${e - 10} ${a - 6}L${e + 4} ${a - 7}L${e + 6} ${a + 3}L${e + 1} ${a + 5.5}L${e - 10} ${a + 4}Z`,
-      g.body,
-    );
-    g.s.add(circle(e + 3.5, a + 1, 1.6, { fill: STEEL.light, stroke: INK, width: 1 }));
-    for (const x of [e - 4, e - 1])
-      g.s.add(path(d`M${x} ${a + 4}L${x - 1} ${a + 8}`, { stroke: INK, width: 1.3, cap: "round" }));
-    g.s.add(
-      path(d`M${e - 6} ${a + 4.5}Q${e - 5} ${a + 9.5} ${e + 1} ${a + 9}L${e + 2} ${a + 5}`, {
-        stroke: INK,
-        width: 1.3,
-      }),
-    );
-    g.s.add(circle(f - 1.2, a - 4.4, 1.2, { fill: INK }), circle(f - 1.2, a, 1.2, { fill: INK }));
-    muzzleDevice(g, true);
-    modMarks(g, [e - 8, a - 4.5, e + 2, a + 2.5], [e + 28, f - 6, a - 4.4]);
-    return { hand: [e - 9, a + 7], bounds: [buttOf(g) - 2, a - 8, g.muzzle, a + 14] };
-  },
-};
-
-/** s3: an automatic shotgun fed from a drum: boxy receiver, carry handle, vented shroud, straight stock. */
-const s3: GunDesign = {
-  kind: "shotgun",
-  draw(g) {
-    const { axis: a, eject: e, front: f } = g;
-    stock(g, "solid", buttOf(g), e - 14);
-    barrel(g, e + 14, f, 2.2);
-    block(g, e + 14, a - 3.6, e + 38, a + 3.6, GUNMETAL, 1.2);
-    holes(g, e + 16, e + 37, a, 1.2);
-    frontSight(g, e + 40, 7);
-    grip(g, e - 11, a + 5, 7, 11, 3, POLYMER);
-    triggerGuard(g, e - 4, e, a + 5.5, 5);
-    drum(g, e + 6, a + 11.5, 7.2, tone("#3a3f48"));
-    receiver(g, e - 15, e + 15, 5.2, 5.2);
-    carryHandle(g, e - 12, e + 10, 10);
-    muzzleDevice(g, true);
-    modMarks(g, [e - 12, a - 3.5, e - 2, a + 3], [e - 12, e + 12, a - 1]);
-    return { hand: [e - 8, a + 8], bounds: [buttOf(g) - 2, a - 11, g.muzzle, a + 19] };
   },
 };
 
@@ -299,5 +241,5 @@ const k2: GunDesign = {
   },
 };
 
-export const HEAVY = { s1, s2, s3, rk1, rk2 } as const;
+export const HEAVY = { r12, rk1, rk2 } as const;
 export const MELEE = { k1, k2 } as const;

@@ -349,30 +349,4 @@ const r11: GunDesign = {
   },
 };
 
-/** r12: a rotary gun: a cluster of barrels in clamps, motor housing, top handle, side ammunition box. */
-const r12: GunDesign = {
-  kind: "rifle",
-  draw(g) {
-    const { axis: a, eject: e, front: f } = g;
-    for (const y of [a - 3.2, a + 3.2]) block(g, e + 10, y - 1.4, f - 1, y + 1.4, GUNMETAL, 0.5);
-    barrel(g, e + 10, f, 1.5);
-    for (const x of [e + 22, f - 8]) block(g, x, a - 5.5, x + 4, a + 5.5, g.body, 1);
-    block(g, e - 8, a + 5, e + 8, a + 18, tone("#59643a"), 1.2);
-    g.s.add(path(d`M${e + 2} ${a + 5}Q${e + 6} ${a + 2} ${e + 10} ${a + 3}`, { stroke: INK, width: 2.6 }));
-    grip(g, e - 18, a + 4, 7, 11, 2, POLYMER);
-    triggerGuard(g, e - 11, e - 7, a + 4.5, 5);
-    shapePath(
-      g,
-      d`M${e - 20} ${a - 6}L${e + 6} ${a - 6}Q${e + 12} ${a - 6} ${e + 12} ${a}Q${e + 12} ${a + 6} ${e + 6} ${a + 6}L${e - 20} ${a + 6}Z`,
-      g.body,
-    );
-    g.s.add(circle(e + 4, a, 2.4, { fill: INK }), circle(e + 4, a, 1, { fill: "#9aa4b2" }));
-    carryHandle(g, e - 14, e + 4, 10);
-    block(g, e - 24, a - 3, e - 19, a + 4, POLYMER, 1);
-    muzzleDevice(g, true);
-    modMarks(g, [e - 16, a - 3.5, e - 4, a + 2.5], [e - 6, e + 6, a + 12]);
-    return { hand: [e - 15, a + 7], bounds: [e - 25, a - 12, g.muzzle, a + 19] };
-  },
-};
-
-export const RIFLES = { r1, r2, r3, r4, r5, r6, r7, r8, r9, r10, r11, r12 } as const;
+export const RIFLES = { r1, r2, r3, r4, r5, r6, r7, r8, r9, r10, r11 } as const;

@@ -1,0 +1,172 @@
+import { platformerOf } from "../characters/bodies";
+import { BOT } from "../objects/types";
+import { Team } from "../objects/vars";
+import { isDead } from "../platform/behaviours/health";
+import type { Instance } from "../platform/scene/instance";
+import type { Scene } from "../platform/scene/scene";
+
+/**
+ * Soldiers of one side keep this far apart along x where they stand, px: most of a body's width, so that a
+ * hit's push does not throw one onto the spot of the next.
+ */
+export const SPACING_PX = 72;
+/** Centres this near in height stand on one floor, px. */
+const ONE_FLOOR_PX = 40;
+/** A spot this near the enemy along x is on top of it: the room is made behind the others instead, px. */
+const FRONT_CLEAR_PX = 48;
+/** A team-mate slower than this stands where it is, px/s. */
+const STANDING_SPEED = 40;
+/** A team-mate ahead walking at this share of a bot's top speed or more leads it, and it keeps its distance. */
+const LEADING_SHARE = 0.5;
+
+/**
+ * The living bots of a frame in a row along the map, so that each finds the team-mates beside it by
+ * looking only at its neighbours in the row. What the neighbours are asked about (centre, team, pace) is
+ * read once as they are filed: nothing moves them while the walk decides.
+ */
+export class MateRow {
+  private readonly row: Instance[] = [];
+  private readonly place = new Map<Instance, number>();
+  private cx: number[] = [];
+  private cy: number[] = [];
+  private team: number[] = [];
+  /** Each one's own walking speed, px/s, and NaN for one in the air. */
+  private vx: number[] = [];
+
+  file(scene: Scene): void {
+    const row = this.row;
+    row.length = 0;
+    const bots = scene.world.list(BOT);
+    for (let i = 0; i < bots.length; i++) {
+      const bot = bots.items[i]!;
+      if (!isDead(bot)) row.push(bot);
+    }
+    const { cx, cy, team, vx } = this;
+    cx.length = cy.length = team.length = vx.length = row.length;
+    for (let i = 0; i < row.length; i++) cx[i] = row[i]!.centreX;
+    // The bots stand nearly where they stood last frame, so an insertion sort does.
+    for (let i = 1; i < row.length; i++) {
+      const bot = row[i]!;
+      const x = cx[i]!;
+      let j = i - 1;
+      while (j >= 0 && cx[j]! > x) {
+        row[j + 1] = row[j]!;
+        cx[j + 1] = cx[j]!;
+        j--;
+      }
+      row[j + 1] = bot;
+      cx[j + 1] = x;
+    }
+    this.place.clear();
+    for (let i = 0; i < row.length; i++) {
+      const bot = row[i]!;
+      this.place.set(bot, i);
+      cy[i] = bot.centreY;
+      team[i] = bot.num(Team);
+      const walker = platformerOf(bot);
+      vx[i] = walker?.onFloor ? walker.vx : Number.NaN;
+    }
+  }
+
+  /** Lets go of the bots, so that deleted ones can be collected. */
+  end(): void {
+    this.row.length = 0;
+    this.place.clear();
+  }
+
+  /**
+   * The living team-mates on a bot's floor closer than `SPACING_PX` beside it and standing there (one in a
+   * jump or walking by is passing), into `out`; whether there are any.
+   */
+  crowding(bot: Instance, out: Instance[]): boolean {
+    out.length = 0;
+    const at = this.place.get(bot);
+    if (at === undefined) return false;
+    for (let step = -1; step <= 1; step += 2) {
+      for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
+        if (Math.abs(this.cx[i]! - this.cx[at]!) >= SPACING_PX) break;
+        if (this.sameFloor(at, i) && Math.abs(this.vx[i]!) < STANDING_SPEED) out.push(this.row[i]!);
+      }
+    }
+    return out.length > 0;
+  }
+
+  /**
+   * The first spot `SPACING_PX` clear of every team-mate on the floor of `from`, going from it along `way`
+   * (-1 or 1), px.
+   */
+  clearSpot(from: Instance, way: number): number {
+    const at = this.place.get(from);
+    if (at === undefined) return from.centreX + way * SPACING_PX;
+    let spot = this.cx[at]! + way * SPACING_PX;
+    for (let i = at + way; i >= 0 && i < this.row.length; i += way) {
+      if ((this.cx[i]! - spot) * way >= SPACING_PX) break;
+      if (!this.sameFloor(at, i)) continue;
+      const past = this.cx[i]! + way * SPACING_PX;
+      spot = way > 0 ? Math.max(spot, past) : Math.min(spot, past);
+    }
+    return spot;
+  }
+
+  private sameFloor(a: number, b: number): boolean {
+    return this.team[a] === this.team[b] && Math.abs(this.cy[a]! - this.cy[b]!) <= ONE_FLOOR_PX;
+  }
+
+  /**
+   * Whether a team-mate walks the same way just ahead of a bot on its floor, closer than `SPACING_PX`, at a
+   * good pace: of two at one spot, the earlier counts as ahead.
+   */
+  walkingAhead(bot: Instance, direction: number, topSpeed: number): boolean {
+    const at = this.place.get(bot);
+    if (at === undefined || direction === 0) return false;
+    const pace = LEADING_SHARE * topSpeed;
+    // Equal x can sort either way, so both neighbours are looked at.
+    for (let side = 0; side < 2; side++) {
+      const step = side === 0 ? direction : -direction;
+      for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
+        const gap = (this.cx[i]! - this.cx[at]!) * direction;
+        if (Math.abs(gap) >= SPACING_PX) break;
+        if (gap < 0 || (gap === 0 && this.row[i]!.uid > bot.uid)) continue;
+        if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
+      }
+    }
+    return false;
+  }
+}
+
+/**
+ * Where a bot goes to make room among the team-mates that stand on its spot, or undefined when it is not
+ * the one to move. Facing an enemy, only a bot with a team-mate in front of it (nearer the enemy) moves:
+ * it moves up to the first clear spot past the front one, which keeps it within range, or, where that is on
+ * the enemy itself, falls in behind at the first clear spot past the rearmost. With no enemy, only the
+ * latest of them steps aside, away from the earliest.
+ */
+export function roomSpot(
+  row: MateRow,
+  bot: Instance,
+  mates: readonly Instance[],
+  enemyX: number | undefined,
+): number | undefined {
+  if (enemyX === undefined) {
+    let earliest: Instance | undefined;
+    for (const mate of mates) {
+      if (mate.uid > bot.uid) return undefined;
+      if (!earliest || mate.uid < earliest.uid) earliest = mate;
+    }
+    return earliest && row.clearSpot(earliest, bot.centreX >= earliest.centreX ? 1 : -1);
+  }
+  const gapOf = (i: Instance) => Math.abs(i.centreX - enemyX);
+  const before = (a: Instance, b: Instance) =>
+    gapOf(a) < gapOf(b) || (gapOf(a) === gapOf(b) && a.uid < b.uid);
+  let front: Instance | undefined;
+  let rear: Instance = bot;
+  for (const mate of mates) {
+    if (before(mate, bot) && (!front || before(mate, front))) front = mate;
+    if (before(rear, mate)) rear = mate;
+  }
+  if (!front) return undefined;
+  const toward = enemyX >= front.centreX ? 1 : -1;
+  const ahead = row.clearSpot(front, toward);
+  if ((enemyX - ahead) * toward >= FRONT_CLEAR_PX) return ahead;
+  return row.clearSpot(rear, -toward);
+}

@@ -1,0 +1,80 @@
+import { UP } from "../objects/types";
+import type { PlatformSet } from "../platform/behaviours/platforms";
+import type { Instance } from "../platform/scene/instance";
+import type { Scene } from "../platform/scene/scene";
+
+/** The top face of something a character can stand on, px. */
+export interface Surface {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+  /** A jump-through ledge is climbed from below; a solid block from beside it. */
+  readonly through: boolean;
+}
+
+/** A foot this near a surface's top stands on it, px. */
+const STANDING_PX = 6;
+
+/**
+ * The ground, ledges and jump pads of a map as a walker sees them. The map's pieces never move, so they are
+ * read once per scene; the pads' wobble is a few pixels and leaves where they stand.
+ */
+export class Terrain {
+  readonly surfaces: Surface[] = [];
+  /** The pads' x and the top of what they stand on, px. */
+  readonly pads: Array<{ readonly x: number; readonly top: number }> = [];
+
+  constructor(scene: Scene, platforms: PlatformSet) {
+    const add = (instance: Instance, through: boolean) => {
+      this.surfaces.push({
+        left: instance.left,
+        right: instance.left + instance.width,
+        top: instance.top,
+        bottom: instance.top + instance.height,
+        through,
+      });
+    };
+    for (const type of platforms.solid) for (const p of scene.world.list(type).toArray()) add(p, false);
+    for (const type of platforms.jumpThrough) for (const p of scene.world.list(type).toArray()) add(p, true);
+    for (const pad of scene.world.list(UP).toArray()) {
+      const under = this.standingOn(pad.centreX, pad.top + pad.height);
+      this.pads.push({ x: pad.centreX, top: under?.top ?? pad.top + pad.height });
+    }
+  }
+
+  /** The surface whose top a foot at (x, y) stands on, if any. */
+  standingOn(x: number, y: number): Surface | undefined {
+    let best: Surface | undefined;
+    for (const s of this.surfaces) {
+      if (x < s.left || x > s.right || Math.abs(s.top - y) > STANDING_PX) continue;
+      if (!best || s.top < best.top) best = s;
+    }
+    return best;
+  }
+
+  /** Whether a solid piece holds the point: a wall or a block, not open air. */
+  solidAt(x: number, y: number): boolean {
+    for (const s of this.surfaces)
+      if (!s.through && x >= s.left && x <= s.right && y >= s.top && y <= s.bottom) return true;
+    return false;
+  }
+
+  /** Whether something stands under the point to land on, below `y`. */
+  landingBelow(x: number, y: number): boolean {
+    for (const s of this.surfaces) if (x >= s.left && x <= s.right && s.top > y) return true;
+    return false;
+  }
+}
+
+const terrains = new WeakMap<Scene, Terrain>();
+
+/** The terrain of a scene, read the first time a walker asks. */
+export function terrainOf(scene: Scene, platforms: PlatformSet): Terrain {
+  let terrain = terrains.get(scene);
+  if (!terrain) {
+    terrain = new Terrain(scene, platforms);
+    terrains.set(scene, terrain);
+  }
+  return terrain;
+}

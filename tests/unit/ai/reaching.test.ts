@@ -1,0 +1,143 @@
+import { describe, expect, it } from "vitest";
+import { BOT_WALK_DEFAULTS } from "../../../src/ai/bot-walk";
+import { platformerOf } from "../../../src/characters/bodies";
+import { BOT, Player } from "../../../src/objects/types";
+import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
+import { WalkWatch } from "../../../tools/sim/walk-watch";
+import { all, levelGame, only, pluginsWith } from "../level/fixture";
+
+/** The practice map's floor top and its two side walls, and nothing else on it. */
+const FLOOR = 800;
+const bare: SceneInstanceEntry[] = [
+  { type: "Ground", x: -1400, y: FLOOR, width: 5200, height: 280 },
+  { type: "Ground", x: -600, y: -700, width: 64, height: 1500 },
+  { type: "Ground", x: 2936, y: -700, width: 64, height: 1500 },
+];
+/** A body stands with its centre this far above what it stands on. */
+const HALF_BODY = 60;
+
+const player = (x: number, surface: number): SceneInstanceEntry[] => [
+  { type: "Player", x, y: surface - HALF_BODY },
+  { type: "PlayerArm", x, y: surface - HALF_BODY - 16 },
+];
+const redBot = (x: number, surface: number): SceneInstanceEntry[] => [
+  { type: "BOT", x, y: surface - HALF_BODY, variables: { BotId: 1, Team: 2, TF: 1 } },
+  { type: "BOTArm", x, y: surface - HALF_BODY - 16, variables: { BotId: 1, Team: 2 } },
+];
+const block = (left: number, right: number, top: number, height = 40): SceneInstanceEntry => ({
+  type: "Ground",
+  x: left,
+  y: top,
+  width: right - left,
+  height,
+});
+const ledge = (left: number, right: number, top: number): SceneInstanceEntry => ({
+  type: "Ledge",
+  x: left,
+  y: top,
+  width: right - left,
+  height: 24,
+});
+/** A jump pad with the mark on it that makes a bot there jump, as the campaign maps place them. */
+const pad = (x: number, surface: number): SceneInstanceEntry[] => [
+  { type: "UP", x, y: surface - 16, variables: { LaunchSpeed: 1400 } },
+  { type: "LeadingPoint", x, y: surface - 20, animation: "AlwaysJump" },
+];
+
+const UP_360 = FLOOR - 360;
+
+/**
+ * Runs a red bot and an idle player on a map of their own, with no shot and no shove, so that only the
+ * bot's own walk moves it: its most turns back in any 5 s, and whether it ever stood within its preferred
+ * range of the player, where it holds and fires.
+ */
+function walkOf(map: SceneInstanceEntry[], seconds = 6) {
+  const { game, start } = levelGame({
+    instances: { Level0: [...bare, ...map] },
+    plugins: pluginsWith({ BotFireDispatcher: () => [], CloseContactHit: () => [] }),
+  });
+  const scene = start("Level0");
+  const watch = new WalkWatch();
+  const bot = only(scene, BOT);
+  const body = only(scene, Player);
+  let reached = false;
+  for (let frame = 0; frame < seconds * 60; frame++) {
+    game.step();
+    watch.observe(scene);
+    const apart = Math.hypot(bot.centreX - body.centreX, bot.centreY - body.centreY);
+    if (platformerOf(bot)!.onFloor && apart <= BOT_WALK_DEFAULTS.preferredRangePx) reached = true;
+    if (process.env.DBG && frame % 6 === 0)
+      console.log(frame, bot.x.toFixed(0), bot.y.toFixed(0), body.x.toFixed(0), body.y.toFixed(0));
+  }
+  return { turns: watch.report().mostTurns, reached };
+}
+
+describe("a bot whose enemy stands above or below it", () => {
+  // Each map: what it holds, and whether it has a way for the bot to the player's level.
+  it.each<[string, SceneInstanceEntry[], boolean]>([
+    [
+      "a block 360 px up, right over the bot, with no way up",
+      [block(900, 1100, UP_360), ...player(1000, UP_360), ...redBot(1000, FLOOR)],
+      false,
+    ],
+    [
+      "a block 360 px up, the bot 30 px to its side, with no way up",
+      [block(900, 1100, UP_360), ...player(1000, UP_360), ...redBot(1030, FLOOR)],
+      false,
+    ],
+    [
+      "a block 360 px up, with a jump pad on the floor beside it",
+      [block(900, 1100, UP_360), ...player(1000, UP_360), ...pad(760, FLOOR), ...redBot(1000, FLOOR)],
+      true,
+    ],
+    [
+      "a ledge 480 px up, over ledges that it climbs from one to the next",
+      [
+        ledge(880, 1200, FLOOR - 120),
+        ledge(700, 1020, FLOOR - 240),
+        ledge(760, 1080, UP_360),
+        ledge(880, 1200, FLOOR - 480),
+        ...player(1000, FLOOR - 480),
+        ...redBot(1150, FLOOR),
+      ],
+      true,
+    ],
+    [
+      "the floor, 360 px below the ledge the bot stands on",
+      [ledge(900, 1100, UP_360), ...player(1000, FLOOR), ...redBot(1000, UP_360)],
+      true,
+    ],
+  ])("on %s: takes the way when there is one, else holds, and never twitches", (_name, map, hasWay) => {
+    const { turns, reached } = walkOf(map);
+    expect(turns).toBeLessThanOrEqual(2);
+    expect(reached).toBe(hasWay);
+  });
+});
+
+describe("team-mates", () => {
+  it("that come to one spot make room, and none turns back and forth doing it", () => {
+    // Three red bots start on one spot, within range of a player across the floor.
+    const map: SceneInstanceEntry[] = [...player(600, FLOOR)];
+    for (const id of [1, 2, 3]) {
+      map.push(
+        { type: "BOT", x: 800, y: FLOOR - HALF_BODY, variables: { BotId: id, Team: 2, TF: 1 } },
+        { type: "BOTArm", x: 800, y: FLOOR - HALF_BODY - 16, variables: { BotId: id, Team: 2 } },
+      );
+    }
+    const { game, start } = levelGame({
+      instances: { Level0: [...bare, ...map] },
+      plugins: pluginsWith({ BotFireDispatcher: () => [], CloseContactHit: () => [] }),
+    });
+    const scene = start("Level0");
+    const watch = new WalkWatch();
+    for (let frame = 0; frame < 6 * 60; frame++) {
+      game.step();
+      watch.observe(scene);
+    }
+    const xs = all(scene, BOT)
+      .map((b) => b.centreX)
+      .sort((a, b) => a - b);
+    for (let i = 1; i < xs.length; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(40);
+    expect(watch.report().mostTurns).toBeLessThanOrEqual(2);
+  });
+});
