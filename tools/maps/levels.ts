@@ -107,7 +107,7 @@ function lv0(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 1.45,
+    damage: 1.25,
     tier: 1,
     members: [
       [4, "p1", 4],
@@ -153,7 +153,7 @@ function lv1(): MapBuilder {
   // `BotId` 3 and 7 belong to the reinforcements that the level's script sends.
   squad(b, {
     team: 2,
-    damage: 0.85,
+    damage: 0.72,
     tier: 1.5,
     members: [
       [4, "p4", 1],
@@ -196,7 +196,7 @@ function lv2(): MapBuilder {
   redBase(b, 6200, F);
   squad(b, {
     team: 1,
-    damage: 0.3,
+    damage: 0.4,
     tier: 2,
     members: [
       [1, "r6", 1],
@@ -210,7 +210,7 @@ function lv2(): MapBuilder {
   // Bots 5 and 8 are handed compact SMGs by the level's script.
   squad(b, {
     team: 2,
-    damage: 0.95,
+    damage: 0.6,
     tier: 2,
     members: [
       [4, "r7", 4],
@@ -268,7 +268,7 @@ function lv3(): MapBuilder {
   // Few but heavy: the red side wins at 7 points, the blue side needs 25.
   squad(b, {
     team: 2,
-    damage: 0.4,
+    damage: 0.6,
     tier: 3,
     members: [
       [5, "r2", 3],
@@ -311,7 +311,7 @@ function lv4(): MapBuilder {
   redBase(b, 6600, F);
   squad(b, {
     team: 1,
-    damage: 0.25,
+    damage: 0.35,
     tier: 4,
     members: [
       [1, "r12", 1],
@@ -324,7 +324,7 @@ function lv4(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.75,
+    damage: 0.5,
     tier: 4,
     members: [
       [4, "r2", 1],
@@ -361,7 +361,7 @@ function lv5(): MapBuilder {
   redBase(b, 2550, F);
   squad(b, {
     team: 1,
-    damage: 0.12,
+    damage: 0.2,
     tier: 5,
     members: [
       [1, "r3", 1],
@@ -423,7 +423,7 @@ function lv6(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.42,
+    damage: 0.33,
     tier: 6,
     members: [
       [4, "r4", 1],
@@ -554,7 +554,7 @@ function lv8(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.36,
+    damage: 0.39,
     tier: 8,
     members: [
       [3, "r9", 1],
@@ -599,7 +599,7 @@ function lv9(): MapBuilder {
   redBase(b, 6600, F);
   squad(b, {
     team: 1,
-    damage: 0.15,
+    damage: 0.2,
     tier: 9,
     members: [
       [1, "p2", 1],
@@ -613,7 +613,7 @@ function lv9(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.23,
+    damage: 0.15,
     tier: 9,
     members: [
       [5, "rk1", 7],
