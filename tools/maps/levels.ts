@@ -374,7 +374,7 @@ function lv5(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.45,
+    damage: 0.38,
     tier: 5,
     members: [
       [4, "r10", 1],
@@ -423,7 +423,7 @@ function lv6(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.33,
+    damage: 0.27,
     tier: 6,
     members: [
       [4, "r4", 1],
@@ -541,7 +541,7 @@ function lv8(): MapBuilder {
   // Bot 6 is Nichol, whom the level's script re-arms as the fight goes on.
   squad(b, {
     team: 1,
-    damage: 0.16,
+    damage: 0.15,
     tier: 8,
     members: [
       [1, "r7", 1],
@@ -554,7 +554,7 @@ function lv8(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.39,
+    damage: 0.335,
     tier: 8,
     members: [
       [3, "r9", 1],
@@ -599,7 +599,7 @@ function lv9(): MapBuilder {
   redBase(b, 6600, F);
   squad(b, {
     team: 1,
-    damage: 0.2,
+    damage: 0.15,
     tier: 9,
     members: [
       [1, "p2", 1],
@@ -613,7 +613,7 @@ function lv9(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.15,
+    damage: 0.14,
     tier: 9,
     members: [
       [5, "rk1", 7],
