@@ -1,3 +1,4 @@
+import { BOT_WALK_DEFAULTS } from "../../src/ai/bot-walk";
 import type { CampaignLevel } from "../../src/level/layout-needs";
 import type { WeaponId } from "../../src/shared/weapon-ids";
 import { BLUE_STATS, MapBuilder, redStats } from "./build";
@@ -38,6 +39,11 @@ interface Squad {
    * waits on the player; the enemy's factor sets how hard the level is.
    */
   readonly damage: number;
+  /**
+   * Added to each member's preferred range in turn, px: team-mates that close in to different ranges
+   * hold different spots, where the same range would bunch them on one firing spot.
+   */
+  readonly rangeStep?: number;
 }
 
 function squad(b: MapBuilder, s: Squad): void {
@@ -51,6 +57,9 @@ function squad(b: MapBuilder, s: Squad): void {
       weapon,
       tf,
       stats: { ...stats, damage: Math.round(stats.damage * s.damage * 100) / 100 },
+      ...(s.rangeStep
+        ? { values: [BOT_WALK_DEFAULTS.preferredRangePx + i * s.rangeStep, 2, 2] as const }
+        : {}),
     });
   });
 }
@@ -95,7 +104,7 @@ function lv0(): MapBuilder {
   redBase(b, 2900, F);
   squad(b, {
     team: 1,
-    damage: 0.35,
+    damage: 0.5,
     tier: 0,
     members: [
       [1, "p2", 1],
@@ -108,6 +117,7 @@ function lv0(): MapBuilder {
   squad(b, {
     team: 2,
     damage: 1.25,
+    rangeStep: 90,
     tier: 1,
     members: [
       [4, "p1", 4],
@@ -197,6 +207,7 @@ function lv2(): MapBuilder {
   squad(b, {
     team: 1,
     damage: 0.4,
+    rangeStep: 90,
     tier: 2,
     members: [
       [1, "r6", 1],
@@ -210,7 +221,7 @@ function lv2(): MapBuilder {
   // Bots 5 and 8 are handed compact SMGs by the level's script.
   squad(b, {
     team: 2,
-    damage: 0.6,
+    damage: 0.5,
     tier: 2,
     members: [
       [4, "r7", 4],
