@@ -1,4 +1,5 @@
 import { DEFAULT_MAX_STEPS, FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
+import type { StepOverride } from "./held-steps";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
 export interface FrameScheduler {
@@ -18,6 +19,8 @@ export interface FrameLoopOptions extends FrameDriverOptions {
    * per displayed frame grows with it.
    */
   speed?: number;
+  /** The browser tests' hold on the pace; players' pages have none. */
+  override?: StepOverride;
 }
 
 /**
@@ -32,6 +35,7 @@ export class FrameLoop {
   private running = false;
   private paused = false;
   private stopped = false;
+  private wasHeld = false;
 
   private readonly speed: number;
 
@@ -78,8 +82,9 @@ export class FrameLoop {
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
     try {
-      this.driver.advance(seconds * this.speed);
+      this.advance(seconds);
       this.options.draw();
+      this.options.override?.drawn();
     } catch (error) {
       this.stop();
       this.options.fail(error);
@@ -87,6 +92,19 @@ export class FrameLoop {
     }
     this.schedule();
   };
+
+  private advance(seconds: number): void {
+    const override = this.options.override;
+    if (!override?.held) {
+      // Let go, the game counts from its first frame after the hold, as after a pause: the time held
+      // brings no burst of steps.
+      if (!this.wasHeld) this.driver.advance(seconds * this.speed);
+      this.wasHeld = false;
+      return;
+    }
+    while (override.another()) this.options.step();
+    this.wasHeld = true;
+  }
 
   private schedule(): void {
     if (this.handle === undefined && this.isRunning) this.handle = this.options.scheduler.request(this.tick);

@@ -15,6 +15,7 @@ import { ToggleState } from "../platform/widgets/toggle";
 import type { Widget } from "../platform/widgets/widget";
 import type { Widgets } from "../platform/widgets/widgets";
 import type { AudioRecord } from "./audio-output";
+import type { HeldSteps } from "./held-steps";
 
 /** One instance as the browser tests see it: plain values, copied. */
 export interface InstanceSnapshot {
@@ -98,11 +99,27 @@ export interface ViewSnapshot {
   readonly renderer: string;
 }
 
-/** The read-only window that the browser tests look through. Every answer is a fresh copy. */
+/**
+ * The window that the browser tests look through, read-only but for the game's pace. Every answer is a
+ * fresh copy.
+ */
 export interface GameTestHandle {
   ready(): boolean;
   scene(): string | undefined;
   frames(): number;
+  /**
+   * Holds the game and runs `count` more logic steps in the next displayed frames, with the input the page
+   * holds then, or fewer where `stop` turns true first (asked before each step); resolves with the frame
+   * count once they are drawn, or rejects with what `stop` threw. Held, the game runs no other steps.
+   */
+  step(count: number, stop?: () => unknown): Promise<number>;
+  /** Resolves with the frame count at the first drawn frame that has run `frame` frames or more. */
+  untilFrame(frame: number): Promise<number>;
+  /** Holds the game without a step, as `step(0)`. */
+  hold(): void;
+  /** Lets the game run by the real time again. */
+  release(): void;
+  held(): boolean;
   instances(typeName: string): InstanceSnapshot[];
   /** The same instances with their boxes, angles, texts and widget states. */
   inspect(typeName: string): InstanceDetails[];
@@ -127,6 +144,7 @@ export interface GameTestHandle {
 /** What the handle reads from; each source is asked at the moment a test asks. */
 export interface TestSources {
   game(): Game | undefined;
+  readonly pace: HeldSteps;
   ready(): boolean;
   loading(): { progress: number; done: boolean };
   phoneOrTablet(): boolean;
@@ -143,6 +161,11 @@ export function makeTestHandle(sources: TestSources): GameTestHandle {
     ready: () => sources.ready(),
     scene: () => sources.game()?.sceneName,
     frames: () => sources.game()?.frames ?? 0,
+    step: (count: number, stop?: () => unknown) => sources.pace.step(count, stop),
+    untilFrame: (frame: number) => sources.pace.frame(frame),
+    hold: () => sources.pace.hold(),
+    release: () => sources.pace.release(),
+    held: () => sources.pace.held,
     instances: (typeName: string) => listOf(sources.game(), typeName).map(snapshot),
     inspect: (typeName: string) => {
       const game = sources.game();
