@@ -167,7 +167,10 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       scheduler: animationFrames(win),
       step: () => {
         running.step();
-        if (query.testMode) signals.add(input.pointerSignals);
+        if (pace) {
+          signals.add(input.pointerSignals);
+          pace.stepped();
+        }
       },
       draw: () => {
         if (shown.refit()) showHint();

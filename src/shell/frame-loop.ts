@@ -36,6 +36,7 @@ export class FrameLoop {
   private paused = false;
   private stopped = false;
   private wasHeld = false;
+  private drawnOnce = false;
 
   private readonly speed: number;
 
@@ -82,8 +83,11 @@ export class FrameLoop {
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
     try {
-      this.advance(seconds);
-      this.options.draw();
+      const steps = this.advance(seconds);
+      // Held by a test with nothing to run, the picture on screen is already the game's state: drawing it
+      // again would only keep the page from answering the test.
+      if (steps > 0 || !this.options.override?.held || !this.drawnOnce) this.options.draw();
+      this.drawnOnce = true;
       this.options.override?.drawn();
     } catch (error) {
       this.stop();
@@ -93,17 +97,20 @@ export class FrameLoop {
     this.schedule();
   };
 
-  private advance(seconds: number): void {
+  /** Runs this displayed frame's steps; gives their number. */
+  private advance(seconds: number): number {
     const override = this.options.override;
     if (!override?.held) {
       // Let go, the game counts from its first frame after the hold, as after a pause: the time held
       // brings no burst of steps.
-      if (!this.wasHeld) this.driver.advance(seconds * this.speed);
+      const steps = this.wasHeld ? 0 : this.driver.advance(seconds * this.speed);
       this.wasHeld = false;
-      return;
+      return steps;
     }
-    while (override.another()) this.options.step();
+    let steps = 0;
+    for (; override.another(); steps++) this.options.step();
     this.wasHeld = true;
+    return steps;
   }
 
   private schedule(): void {

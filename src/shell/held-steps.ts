@@ -31,6 +31,7 @@ export class HeldSteps implements StepOverride {
   private failure: { readonly error: unknown } | undefined;
   private runWaiters: Array<{ resolve: (frames: number) => void; reject: (error: unknown) => void }> = [];
   private frameWaiters: Waiter[] = [];
+  private readonly watchers = new Set<() => void>();
 
   /** `frames` reads the game's frame count, which the steps move on. */
   constructor(private readonly frames: () => number) {}
@@ -67,6 +68,17 @@ export class HeldSteps implements StepOverride {
   frame(frame: number): Promise<number> {
     if (frame <= this.lastDrawn) return Promise.resolve(this.lastDrawn);
     return new Promise((resolve) => this.frameWaiters.push({ frame, resolve }));
+  }
+
+  /** Calls `watcher` after every logic step, held or not, until the returned function is called. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** A logic step has run. */
+  stepped(): void {
+    for (const watcher of this.watchers) watcher();
   }
 
   another(): boolean {

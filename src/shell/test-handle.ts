@@ -115,7 +115,12 @@ export interface GameTestHandle {
   step(count: number, stop?: () => unknown): Promise<number>;
   /** Resolves with the frame count at the first drawn frame that has run `frame` frames or more. */
   untilFrame(frame: number): Promise<number>;
-  /** Holds the game without a step, as `step(0)`. */
+  /**
+   * Calls `watcher` in the page after every logic step, so a test samples what no drawn frame may show;
+   * the returned function ends it.
+   */
+  everyStep(watcher: () => void): () => void;
+  /** Holds the game without a step. */
   hold(): void;
   /** Lets the game run by the real time again. */
   release(): void;
@@ -163,6 +168,7 @@ export function makeTestHandle(sources: TestSources): GameTestHandle {
     frames: () => sources.game()?.frames ?? 0,
     step: (count: number, stop?: () => unknown) => sources.pace.step(count, stop),
     untilFrame: (frame: number) => sources.pace.frame(frame),
+    everyStep: (watcher: () => void) => sources.pace.watch(watcher),
     hold: () => sources.pace.hold(),
     release: () => sources.pace.release(),
     held: () => sources.pace.held,

@@ -137,12 +137,12 @@ describe("the frame loop held by a test", () => {
     return { ...set, held: set.held! };
   };
 
-  it("runs only the steps asked for, whatever the time between displayed frames, and answers once they are drawn", async () => {
+  it("runs only the steps asked for, whatever the time between displayed frames, draws only after steps, and answers once they are drawn", async () => {
     const { frames, log, held } = heldSetUp();
     frames.frame(0);
     held.hold();
     frames.run(16, 500, 4);
-    expect(log.steps).toBe(0);
+    expect([log.steps, log.draws]).toEqual([0, 1]);
     let answer: number | undefined;
     void held.step(7).then((count) => {
       answer = count;
@@ -152,8 +152,7 @@ describe("the frame loop held by a test", () => {
     await Promise.resolve();
     expect([log.steps, answer]).toEqual([7, 7]);
     frames.frame(5001);
-    expect(log.steps).toBe(7);
-    expect(log.draws).toBe(drawsAfterSteps + 1);
+    expect([log.steps, log.draws]).toEqual([7, drawsAfterSteps]);
   });
 
   it("spreads a long run over several drawn frames and answers a wait for a frame count when it is drawn", async () => {
