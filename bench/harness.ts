@@ -28,18 +28,9 @@ function collect(): void {
 
 /** Runs a scenario and measures the time per frame and the heap's growth after the warm-up. */
 export function measure(scenario: Scenario): ScenarioResult {
-  const frame = scenario.setup();
-  for (let i = 0; i < scenario.warmupFrames; i++) frame();
-  collect();
-  const heapBefore = process.memoryUsage().heapUsed;
-  const times = new Float64Array(scenario.frames);
-  for (let i = 0; i < scenario.frames; i++) {
-    const start = performance.now();
-    frame();
-    times[i] = performance.now() - start;
-  }
-  collect();
-  return summarise(scenario.name, times, process.memoryUsage().heapUsed - heapBefore);
+  const [result] = measureInTurns([scenario], 1);
+  if (!result) throw new Error(`no result for ${scenario.name}`);
+  return result;
 }
 
 /**

@@ -1,8 +1,7 @@
 import catalogueData from "../assets/catalogue.json";
 import { installCameraShake } from "./extensions/camera-shake";
 import { registerExtensionBehaviours } from "./extensions/register";
-import { levelSheets } from "./level/scenes";
-import { setGameDefaults } from "./menu/game-variables";
+import { levelSheets } from "./level-sheets";
 import { menuSheet } from "./menu/menu-sheet";
 import {
   BehaviourRegistry,
@@ -19,6 +18,7 @@ import { Game, type GameOptions } from "./platform/game";
 import type { Scene } from "./platform/scene/scene";
 import { SCENE_DATA } from "./scene-data";
 import { SCENE_NAMES, type SceneName } from "./scene-names";
+import { setGameDefaults } from "./shared/game-variables";
 
 /** What each scene runs every frame, by scene name. */
 export type SheetFactory = (scene: Scene) => EventList;

@@ -24,6 +24,7 @@ function addCounts(reportFile) {
 let failed = false;
 failed ||= step("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]) !== 0;
 failed ||= step("lint", "npx", ["biome", "check", "."]) !== 0;
+failed ||= step("layers", "node", ["tools/check-layers.mjs"]) !== 0;
 
 const unitReport = ".vitest-report.json";
 const unitStatus = step("unit tests", "npx", [

@@ -1,7 +1,6 @@
 import { platformerOf } from "../../src/characters/bodies";
 import { loadGameData } from "../../src/game-setup";
-import { LEVEL_PLUGINS, levelSheet } from "../../src/level/scenes";
-import { setGameDefaults } from "../../src/menu/game-variables";
+import { LEVEL_PLUGINS, levelSheet } from "../../src/level-sheets";
 import { BOT, Boom1, Bullet, Player } from "../../src/objects/types";
 import { D, T, Team } from "../../src/objects/vars";
 import { healthOf } from "../../src/platform/behaviours/health";
@@ -10,6 +9,7 @@ import { event } from "../../src/platform/events/builder";
 import { Game } from "../../src/platform/game";
 import { addForce } from "../../src/platform/motion/forces";
 import type { Scene } from "../../src/platform/scene/scene";
+import { setGameDefaults } from "../../src/shared/game-variables";
 import type { Scenario } from "../harness";
 
 // The practice level's real sheet with the combat rows: 40 characters standing in two lines, 300 bullets

@@ -1,6 +1,6 @@
 import { createGame } from "../../src/game-setup";
 import type { LevelList, PlugName } from "../../src/level/plugins";
-import { LEVEL_PLUGINS, levelSheet } from "../../src/level/scenes";
+import { LEVEL_PLUGINS, levelSheet } from "../../src/level-sheets";
 import { BOTArm, Bullet } from "../../src/objects/types";
 import { Damage, Find, ShotInterval, Spread, Team } from "../../src/objects/vars";
 import { fakeDevices } from "../../src/platform/devices/devices";

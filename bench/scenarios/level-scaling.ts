@@ -1,9 +1,9 @@
 import { loadGameData } from "../../src/game-setup";
-import { levelSheets } from "../../src/level/scenes";
-import { setGameDefaults } from "../../src/menu/game-variables";
+import { levelSheets } from "../../src/level-sheets";
 import { layoutPopulate } from "../../src/platform/catalogue";
 import type { SceneInstanceEntry } from "../../src/platform/catalogue/scene-schema";
 import { Game } from "../../src/platform/game";
+import { setGameDefaults } from "../../src/shared/game-variables";
 import type { Comparison, Scenario } from "../harness";
 
 // Level0 as its file lays it out, with its bots copied (each with its arm and a new BotId) until the level

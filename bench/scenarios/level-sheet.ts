@@ -23,7 +23,7 @@ import { Game } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import { type ObjectRef, objectGroup, objectType } from "../../src/platform/scene/object-type";
 import { varKey } from "../../src/platform/scene/variables";
-import { WEAPON_IDS } from "../../src/weapons/identifiers";
+import { WEAPON_IDS } from "../../src/shared/weapon-ids";
 import type { Scenario } from "../harness";
 
 // A synthetic sheet of a level's size and shape: about 300 events, the three-pass fire dispatcher with its

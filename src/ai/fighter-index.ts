@@ -142,7 +142,9 @@ export class FighterIndex {
       while (left >= 0 || right < row.count) {
         const leftGap = left >= 0 ? px - xs[byX[left]!]! : Number.POSITIVE_INFINITY;
         const rightGap = right < row.count ? xs[byX[right]!]! - px : Number.POSITIVE_INFINITY;
-        const goLeft = leftGap <= rightGap;
+        // The side is chosen among those with characters left, so that gaps that are both infinite (or
+        // not numbers) never step past either end: each pass takes one character, at most all of them.
+        const goLeft = right >= row.count || (left >= 0 && leftGap <= rightGap);
         const gap = goLeft ? leftGap : rightGap;
         if (gap * gap > this.bestSquared) break;
         const slot = byX[goLeft ? left-- : right++]!;

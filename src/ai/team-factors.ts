@@ -1,9 +1,9 @@
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../menu/game-variables";
 import { BOTArm } from "../objects/types";
 import { Damage, ShotInterval, SightRange, Team, TurnSpeed } from "../objects/vars";
 import { act, compare, each, event } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import type { VarKey } from "../platform/scene/variables";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../shared/game-variables";
 
 /** A team's difficulty factors, by the game-wide variables that hold them. */
 interface TeamFactorKeys {
@@ -39,18 +39,23 @@ export function teamFactorTable(): EventList {
 }
 
 /**
- * Refuses a level start whose team factors are not all positive numbers: a factor of 0 would leave a
- * side's bots blind and harmless, and a fire-rate factor of 0 has no reciprocal.
+ * The team factors a level starts with: the Menu's presets lie well inside. A factor of 0 would leave a
+ * side's bots blind and harmless, a fire-rate factor of 0 has no reciprocal, and a factor far beyond
+ * these multiplies damage and pushes past every number, flinging characters off to infinity.
  */
+export const TEAM_FACTOR_RANGE = { least: 0.01, most: 100 } as const;
+
+/** Refuses a level start whose team factors are not all numbers within `TEAM_FACTOR_RANGE`. */
 export function teamFactorCheck(): EventNode {
+  const { least, most } = TEAM_FACTOR_RANGE;
   return event("TeamFactorCheck", {
     do: [
       act((x) => {
         for (const factor of TEAM_FACTORS) {
           const value = x.game.vars.raw(factor);
-          if (typeof value !== "number" || !(value > 0) || !Number.isFinite(value))
+          if (typeof value !== "number" || !(value >= least && value <= most))
             throw new Error(
-              `The team factor ${factor.name} must be a positive number at the level start, not ${String(value)}`,
+              `The team factor ${factor.name} must be a number from ${least} to ${most} at the level start, not ${String(value)}`,
             );
         }
       }),

@@ -1,8 +1,9 @@
 import { Boom1, Fighter } from "../objects/types";
 import { D, T, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
-import { check, forEach, once, test, within } from "../platform/events/builder";
+import { check, each, event, flag, forEach, not, once, test, within } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
+import { varKey } from "../platform/scene/variables";
 import { hitFighters, type PushRange, pushFightersAway } from "./knockback";
 import { explosionRecovery } from "./knockback-recovery";
 
@@ -12,18 +13,25 @@ export const EXPLOSION_REACH = 165;
 export const EXPLOSION_HIT_PER_D = 50;
 /** px/s, whatever the explosion's `D`. */
 export const EXPLOSION_PUSH: PushRange = { low: -400, high: -250 };
+/**
+ * Set on an explosion once the explosion event has looked at it. Its picture plays on, but it has had its
+ * one chance to hurt: a burst that lingered in the damage test would hold the shared trigger once for its
+ * whole picture and leave every other explosion of that time harmless, even across the map.
+ */
+export const Spent = varKey("Spent");
 
 /**
  * `ExplosionDamage`: each explosion looks at the characters in its reach afresh. One comparison decides
  * for all of them, the explosion's `T` against the `Team` of the first `BOT` in reach (else of the first
  * `Player`), dead or not; then every living character in reach is hit and pushed, whichever its team.
- * One trigger once serves every explosion, so explosions that keep finding someone in frame after frame
- * hit only in the first of those frames.
+ * An explosion takes part only in the first frame the event sees it, and one trigger once serves every
+ * explosion, so one made in the frame right after another had someone to hurt hurts nobody.
  */
 export function explosionDamage(): EventList {
   return [
     forEach("ExplosionDamage", Boom1, {
       when: [
+        not(flag(Boom1, Spent)),
         within(Fighter, Boom1, EXPLOSION_REACH),
         check((x) => x.num(Boom1, T) !== x.num(Fighter, Team)),
         test(Fighter, (character) => !isDead(character)),
@@ -35,5 +43,6 @@ export function explosionDamage(): EventList {
       ],
       sub: [explosionRecovery()],
     }),
+    event("ExplosionSpent", { do: [each(Boom1, (explosion) => explosion.set(Spent, true))] }),
   ];
 }

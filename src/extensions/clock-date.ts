@@ -56,15 +56,15 @@ function wordsBranch(owner: ObjectType, step: ClockStep): EventList {
       do: [act((x) => clockOf(x.scene).set("DayOfTheMonth", step.time.day))],
     }),
     event("DateInWords", {
-      do: [each(owner, (text, x) => setText(text, dateInWords(x)))],
+      do: [each(owner, (text, x) => setText(text, dateInWords(x, step)))],
     }),
   ];
 }
 
 /** "Sun 7 Jan 2024": the weekday, the day of the month, the month and the year. */
-function dateInWords(x: EventContext): string {
+function dateInWords(x: EventContext, step: ClockStep): string {
   const clock = clockOf(x.scene);
-  return `${clock.text("DayOfTheWeek")} ${clock.text("DayOfTheMonth")} ${clock.text("MonthOfTheYear")} ${yearFunction(x.scene)}`;
+  return `${clock.text("DayOfTheWeek")} ${clock.text("DayOfTheMonth")} ${clock.text("MonthOfTheYear")} ${yearFunction(x.scene, step)}`;
 }
 
 /** `Clock::Date`: the local date in the owner's text, in words (through `__Clock`) or in numbers. */
@@ -80,7 +80,7 @@ export class ClockDate extends ClockBehaviour {
         do: [
           // The weekday 0 .. 6 and the month 0 .. 11, as the clock counts them, then the year.
           each(owner, (text, x) =>
-            setText(text, `${this.time.weekday}/${this.time.month}/${yearFunction(x.scene)}`),
+            setText(text, `${this.time.weekday}/${this.time.month}/${yearFunction(x.scene, this)}`),
           ),
         ],
       }),

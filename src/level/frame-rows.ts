@@ -2,7 +2,6 @@ import { Bullet, FireLight, Player } from "../objects/types";
 import { T, Team } from "../objects/vars";
 import {
   act,
-  check,
   compare,
   destroy,
   event,
@@ -13,9 +12,8 @@ import {
   within,
 } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
-import { anyKeyHeld, KEYS } from "./input-names";
 
-// The small rows of the frame: the periodic dispatch, the graze sound, the Escape key, the light clean-up.
+// The small rows of the frame: the periodic dispatch, the graze sound, the light clean-up.
 
 /**
  * A periodic row: a repeat timer and trigger once, with no action of its own and one list under it. It
@@ -50,17 +48,6 @@ export function grazeSound(): EventNode {
         x.game.devices.audio.play(GRAZE_SOUND, volume, pitch);
       }),
     ],
-  });
-}
-
-/**
- * `FullScreenExit`: Escape held leaves full screen once per press, keeping the aspect ratio. The Menu runs
- * the same rule under its own name.
- */
-export function fullScreenExit(name = "FullScreenExit"): EventNode {
-  return event(name, {
-    when: [check((x) => anyKeyHeld(x.game.devices.input, KEYS.fullScreenExit)), once()],
-    do: [act((x) => x.game.devices.fullScreen.request(false, true))],
   });
 }
 

@@ -1,9 +1,10 @@
 import { group } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
+import { fullScreenExit } from "../shared/full-screen-exit";
 import { characterAnimState } from "./anim-state";
 import { cameraFollow } from "./camera";
 import { frameHeadEvents } from "./frame-head";
-import { fullScreenExit, grazeSound, shotEffectCleanup, tick } from "./frame-rows";
+import { grazeSound, shotEffectCleanup, tick } from "./frame-rows";
 import { characterCheck } from "./jump-pads";
 import { levelStartSetup, openingStart, playerLoadoutStart, startHealthKickoff } from "./level-start";
 import { FLAG_TOUCH_SECONDS, isCampaign, type LevelTraits, scoreTickSeconds } from "./levels";
@@ -11,7 +12,15 @@ import { onScreenControls } from "./on-screen-controls";
 import { armFollow, playerControlGate } from "./player-arm";
 import { playerControls } from "./player-controls";
 import { type LevelPlugins, type PlugName, place, plugged } from "./plugins";
-import { weaponZoom } from "./weapon-zoom";
+
+// The level's repeat timers, by the names the scenes' timers carry.
+const CHARACTER_CHECK_TIMER = "Checkplat";
+const BULLET_CHECK_TIMER = "Check";
+const ANIM_STATE_TIMER = "Check2";
+const SKILL_MARKER_TIMER = "Check5";
+const SHOT_EFFECT_TIMER = "BulletEffect";
+const FLAG_TOUCH_TIMER = "Checklevel2";
+const SCORE_TIMER = "Checklevel";
 
 /**
  * `LevelFrameEvents`: the top-level list every level scene runs once per frame. Its order is the game's:
@@ -28,31 +37,31 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
     list("ExplosionHit"),
     tick(
       "CharacterCheckTick",
-      "Checkplat",
+      CHARACTER_CHECK_TIMER,
       0.1,
       characterCheck(plugged(plugins, "CharacterCheckStep", level)),
     ),
     tick(
       "BulletCheckTick",
-      "Check",
+      BULLET_CHECK_TIMER,
       0.025,
       group("PeriodicChecks", [list("BulletChecks"), list("SupplyCheck")]),
     ),
     grazeSound(),
-    weaponZoom(),
+    list("ScopedZoom"),
     // One of the further events before the control gate: the camera moves before `CameraBounds` clamps it.
     cameraFollow(),
     playerControlGate(playerControls(plugins.playerFire ?? {})),
     armFollow(),
     playerLoadoutStart(onScreenControls()),
     list("PlayerDeath"),
-    tick("AnimStateTick", "Check2", 0.05, characterAnimState()),
-    tick("SkillMarkerTick", "Check5", 5, list("SkillReadyMarkers")),
+    tick("AnimStateTick", ANIM_STATE_TIMER, 0.05, characterAnimState()),
+    tick("SkillMarkerTick", SKILL_MARKER_TIMER, 5, list("SkillReadyMarkers")),
     fullScreenExit(),
     list("PlayerSkillTrigger"),
     tick(
       "ShotEffectTick",
-      "BulletEffect",
+      SHOT_EFFECT_TIMER,
       0.08,
       shotEffectCleanup(plugged(plugins, "BulletEffectStep", level)),
     ),
@@ -61,6 +70,7 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
     list("MatchEndTrigger"),
     levelStartSetup({
       gunModTable: plugged(plugins, "GunModTable", level),
+      playerGunMod: plugged(plugins, "PlayerGunModification", level),
       bodyTypeTable: plugged(plugins, "BodyTypeTable", level),
     }),
     startHealthKickoff(plugged(plugins, "StartHealthFill", level)),
@@ -70,12 +80,12 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
 
   rows.push(list("CameraBounds"));
   if (level.form === "flags") {
-    rows.push(tick("FlagTouchTick", "Checklevel2", FLAG_TOUCH_SECONDS, list("FlagTouchCheck")));
+    rows.push(tick("FlagTouchTick", FLAG_TOUCH_TIMER, FLAG_TOUCH_SECONDS, list("FlagTouchCheck")));
   } else {
     rows.push(list("DeathCountCheck"));
   }
   rows.push(
-    tick("ScoreTick", "Checklevel", scoreTickSeconds(level), list("ScoreText")),
+    tick("ScoreTick", SCORE_TIMER, scoreTickSeconds(level), list("ScoreText")),
     openingStart(plugged(plugins, "OpeningChainStart", level)),
     list("DialoguePrompt"),
     list("LevelScript"),

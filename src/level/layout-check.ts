@@ -69,99 +69,187 @@ function hitBoxSize(entry: ObjectEntry | undefined): { width: number; height: nu
   return { width: entry?.size[0] ?? 0, height: entry?.size[1] ?? 0 };
 }
 
-export function checkLayout(file: SceneFile, options: LayoutCheckOptions): string[] {
-  const { catalogue, needs } = options;
-  const faults: string[] = [];
-  const fault = (text: string) => faults.push(`${file.name}: ${text}`);
+type Placed = { instance: SceneInstanceEntry; entry: ObjectEntry; index: number };
+type Start = { x: number; y: number; what: string };
+
+/** What every check reads of one map, worked out once. */
+interface LayoutView {
+  readonly file: SceneFile;
+  readonly options: LayoutCheckOptions;
+  /** Instances of a type the catalogue does not hold, by their place in the file. */
+  readonly unknown: ReadonlyArray<{ index: number; type: string }>;
+  readonly placed: readonly Placed[];
+  ofType(type: string): Placed[];
+  readonly bodies: readonly Placed[];
+  readonly arms: readonly Placed[];
+  readonly spawns: readonly Placed[];
+  /** Where each team's characters come into the map: its spawn points, and the script's arrivals. */
+  readonly starts: Record<1 | 2, readonly Start[]>;
+}
+
+interface LayoutCheck {
+  readonly name: string;
+  readonly faults: (view: LayoutView) => string[];
+}
+
+const TEAMS = [1, 2] as const;
+const idsOf = (list: readonly Placed[]) => list.map((p) => numberVar(p.entry, p.instance, "BotId"));
+const teamOf = (p: Placed) => numberVar(p.entry, p.instance, "Team");
+
+/** The checks of a campaign map, in the order their faults are listed. */
+export const LAYOUT_CHECKS: readonly LayoutCheck[] = [
+  {
+    name: "known types",
+    faults: (v) => v.unknown.map(({ index, type }) => `instance ${index} is of the unknown type "${type}"`),
+  },
+  {
+    name: "inside the rectangle",
+    faults: ({ file, placed }) => {
+      if (!file.area) return ["has no rectangle"];
+      const [left, top, right, bottom] = file.area;
+      return placed
+        .filter(({ instance, entry }) => (instance.layer ?? entry.layer) !== "HUD")
+        .filter(({ instance, entry }) => {
+          const box = boxOf(entry, instance);
+          return box.left < left || box.top < top || box.right > right || box.bottom > bottom;
+        })
+        .map(
+          ({ instance, index }) =>
+            `${instance.type} ${index} at (${instance.x}, ${instance.y}) lies outside the rectangle`,
+        );
+    },
+  },
+  {
+    name: "the objects a level needs",
+    faults: (v) =>
+      [...CAMPAIGN_TYPES, ...v.options.needs.types]
+        .filter((t) => v.ofType(t).length === 0)
+        .map((t) => `has no ${t}`),
+  },
+  {
+    name: "a score text for each team",
+    faults: (v) =>
+      TEAMS.filter(
+        (team) => !v.ofType("Score").some((p) => numberVar(p.entry, p.instance, "ScoreTeam") === team),
+      ).map((team) => `has no score text of team ${team}`),
+  },
+  {
+    name: "a next sky for the script",
+    faults: (v) =>
+      v.options.needs.skyChanges
+        ? v
+            .ofType("Sky")
+            .filter(
+              ({ entry, instance }) =>
+                entry.kind === "sprite" && animationIndex(entry, instance) + 1 >= entry.animations.length,
+            )
+            .map(({ index }) => `Sky ${index} has no next picture to move on to`)
+        : [],
+  },
+  {
+    name: "one bot for each BotId",
+    faults: ({ bodies, arms }) =>
+      (
+        [
+          ["BOT", bodies],
+          ["BOTArm", arms],
+        ] as const
+      ).flatMap(([type, list]) => {
+        const ids = idsOf(list);
+        const repeated = new Set(ids.filter((id, i) => ids.indexOf(id) !== i));
+        return [...repeated].map((id) => `BotId ${id} is carried by more than one ${type}`);
+      }),
+  },
+  {
+    name: "each bot with its arm, of one team",
+    faults: ({ bodies, arms }) => {
+      const faults: string[] = [];
+      for (const body of bodies) {
+        const id = numberVar(body.entry, body.instance, "BotId");
+        const team = teamOf(body);
+        const arm = arms.find((a) => numberVar(a.entry, a.instance, "BotId") === id);
+        if (!arm) faults.push(`BOT ${id} has no BOTArm`);
+        else if (teamOf(arm) !== team) faults.push(`BOT ${id} and its arm differ in Team`);
+        if (team !== 1 && team !== 2) faults.push(`BOT ${id} is of no team (Team ${team})`);
+      }
+      for (const id of idsOf(arms)) if (!idsOf(bodies).includes(id)) faults.push(`BOTArm ${id} has no BOT`);
+      return faults;
+    },
+  },
+  {
+    name: "the bots the script acts on",
+    faults: ({ options, arms }) =>
+      options.needs.botIds
+        .filter((id) => !idsOf(arms).includes(id))
+        .map((id) => `has no bot with BotId ${id}`),
+  },
+  {
+    name: "the BotIds the script keeps for its own bots",
+    faults: ({ options, bodies, arms }) =>
+      options.needs.reservedBotIds
+        .filter((id) => idsOf(bodies).includes(id) || idsOf(arms).includes(id))
+        .map((id) => `BotId ${id} belongs to a bot the script creates; no placed bot may carry it`),
+  },
+  {
+    name: "bots and spawn points of both teams",
+    faults: ({ bodies, spawns }) =>
+      TEAMS.flatMap((team) => [
+        ...(bodies.some((b) => teamOf(b) === team) ? [] : [`has no bot of team ${team}`]),
+        ...(spawns.some((s) => teamOf(s) === team) ? [] : [`has no spawn point of team ${team}`]),
+      ]),
+  },
+  { name: "arrivals clear of the ground", faults: (v) => arrivalsInGround(v.placed, v.starts, v.options) },
+  {
+    name: "a way between the teams",
+    faults: (v) => {
+      const standing = [...v.ofType("Player"), ...v.bodies].map((p) => {
+        const box = boxOf(p.entry, p.instance);
+        return { x: p.instance.x, bottom: box.bottom, what: `${p.instance.type} ${p.index}` };
+      });
+      return checkReach(v.placed, v.starts, standing, v.options);
+    },
+  },
+];
+
+function layoutView(file: SceneFile, options: LayoutCheckOptions): LayoutView {
+  const unknown: Array<{ index: number; type: string }> = [];
   const placed = file.instances.flatMap((instance, index) => {
-    const entry = entryOf(catalogue, instance.type);
+    const entry = entryOf(options.catalogue, instance.type);
     if (!entry) {
-      fault(`instance ${index} is of the unknown type "${instance.type}"`);
+      unknown.push({ index, type: instance.type });
       return [];
     }
     return [{ instance, entry, index }];
   });
   const ofType = (type: string) => placed.filter((p) => p.instance.type === type);
-
-  const area = file.area;
-  if (!area) fault("has no rectangle");
-  else {
-    const [left, top, right, bottom] = area;
-    for (const { instance, entry, index } of placed) {
-      if ((instance.layer ?? entry.layer) === "HUD") continue;
-      const box = boxOf(entry, instance);
-      if (box.left < left || box.top < top || box.right > right || box.bottom > bottom)
-        fault(`${instance.type} ${index} at (${instance.x}, ${instance.y}) lies outside the rectangle`);
-    }
-  }
-
-  for (const type of [...CAMPAIGN_TYPES, ...needs.types])
-    if (ofType(type).length === 0) fault(`has no ${type}`);
-  for (const team of [1, 2])
-    if (!ofType("Score").some((p) => numberVar(p.entry, p.instance, "ScoreTeam") === team))
-      fault(`has no score text of team ${team}`);
-  if (needs.skyChanges)
-    for (const { entry, instance, index } of ofType("Sky"))
-      if (entry.kind === "sprite" && animationIndex(entry, instance) + 1 >= entry.animations.length)
-        fault(`Sky ${index} has no next picture to move on to`);
-
-  const bodies = ofType("BOT");
-  const arms = ofType("BOTArm");
-  const idsOf = (list: typeof placed) => list.map((p) => numberVar(p.entry, p.instance, "BotId"));
-  for (const [type, list] of [
-    ["BOT", bodies],
-    ["BOTArm", arms],
-  ] as const) {
-    const ids = idsOf(list);
-    const repeated = ids.filter((id, i) => ids.indexOf(id) !== i);
-    for (const id of new Set(repeated)) fault(`BotId ${id} is carried by more than one ${type}`);
-  }
-  for (const body of bodies) {
-    const id = numberVar(body.entry, body.instance, "BotId");
-    const team = numberVar(body.entry, body.instance, "Team");
-    const arm = arms.find((a) => numberVar(a.entry, a.instance, "BotId") === id);
-    if (!arm) fault(`BOT ${id} has no BOTArm`);
-    else if (numberVar(arm.entry, arm.instance, "Team") !== team)
-      fault(`BOT ${id} and its arm differ in Team`);
-    if (team !== 1 && team !== 2) fault(`BOT ${id} is of no team (Team ${team})`);
-  }
-  for (const arm of arms) {
-    const id = numberVar(arm.entry, arm.instance, "BotId");
-    if (!idsOf(bodies).includes(id)) fault(`BOTArm ${id} has no BOT`);
-  }
-  for (const id of needs.botIds) if (!idsOf(arms).includes(id)) fault(`has no bot with BotId ${id}`);
-  for (const id of needs.reservedBotIds)
-    if (idsOf(bodies).includes(id) || idsOf(arms).includes(id))
-      fault(`BotId ${id} belongs to a bot the script creates; no placed bot may carry it`);
-
   const spawns = ofType("LeadingPoint").filter((p) => animationIndex(p.entry, p.instance) === SPAWN_KIND);
-  const teamOf = (p: (typeof placed)[number]) => numberVar(p.entry, p.instance, "Team");
-  const starts: Record<1 | 2, Array<{ x: number; y: number; what: string }>> = { 1: [], 2: [] };
-  for (const team of [1, 2] as const) {
-    if (!bodies.some((b) => teamOf(b) === team)) fault(`has no bot of team ${team}`);
-    const own = spawns.filter((s) => teamOf(s) === team);
-    if (own.length === 0) fault(`has no spawn point of team ${team}`);
-    for (const s of own)
+  const starts: Record<1 | 2, Start[]> = { 1: [], 2: [] };
+  for (const team of TEAMS)
+    for (const s of spawns.filter((p) => teamOf(p) === team))
       starts[team].push({
         x: s.instance.x + RESPAWN_OFFSET.x,
         y: s.instance.y + RESPAWN_OFFSET.y,
         what: `spawn point ${s.index}`,
       });
-  }
-  for (const a of needs.arrivals)
+  for (const a of options.needs.arrivals)
     starts[a.team].push({ x: a.x, y: a.y, what: `arrival at (${a.x}, ${a.y})` });
-  for (const text of arrivalsInGround(placed, starts, options)) fault(text);
-
-  const standing = [...ofType("Player"), ...bodies].map((p) => {
-    const box = boxOf(p.entry, p.instance);
-    return { x: p.instance.x, bottom: box.bottom, what: `${p.instance.type} ${p.index}` };
-  });
-  const reach = checkReach(placed, starts, standing, options);
-  for (const text of reach) fault(text);
-  return faults;
+  return {
+    file,
+    options,
+    unknown,
+    placed,
+    ofType,
+    bodies: ofType("BOT"),
+    arms: ofType("BOTArm"),
+    spawns,
+    starts,
+  };
 }
 
-type Placed = { instance: SceneInstanceEntry; entry: ObjectEntry; index: number };
+export function checkLayout(file: SceneFile, options: LayoutCheckOptions): string[] {
+  const view = layoutView(file, options);
+  return LAYOUT_CHECKS.flatMap((check) => check.faults(view)).map((text) => `${file.name}: ${text}`);
+}
 
 /**
  * A character comes back with its centre at its spawn point's offset: its body must be clear of solid ground
@@ -169,7 +257,7 @@ type Placed = { instance: SceneInstanceEntry; entry: ObjectEntry; index: number 
  */
 function arrivalsInGround(
   placed: readonly Placed[],
-  starts: Record<1 | 2, ReadonlyArray<{ x: number; y: number; what: string }>>,
+  starts: Record<1 | 2, readonly Start[]>,
   options: LayoutCheckOptions,
 ): string[] {
   const { width, height } = hitBoxSize(entryOf(options.catalogue, "BOT"));
@@ -194,7 +282,7 @@ const STANDING_TOLERANCE_PX = 2;
 
 function checkReach(
   placed: readonly Placed[],
-  starts: Record<1 | 2, ReadonlyArray<{ x: number; y: number; what: string }>>,
+  starts: Record<1 | 2, readonly Start[]>,
   standing: ReadonlyArray<{ x: number; bottom: number; what: string }>,
   options: LayoutCheckOptions,
 ): string[] {

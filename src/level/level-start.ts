@@ -1,11 +1,10 @@
-import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../menu/game-variables";
 import { BOTArm, Fighter, Player, PlayerArm } from "../objects/types";
 import { G, Skillable, SkillKind, TF } from "../objects/vars";
 import { each, event, firstFrame, group, once, wait } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import { pauseAnimation } from "../platform/sprite/animation";
 import { setEffectEnabled } from "../platform/sprite/effects";
-import { playerGunMod } from "../weapons/gun-mods";
+import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../shared/game-variables";
 
 /** The body types and the bots' gun modifications are applied this long after the first frame, s. */
 export const START_SETUP_SECONDS = 0.1;
@@ -33,6 +32,8 @@ export function playerLoadoutStart(onScreenControls: EventNode): EventNode {
 export interface ArmBodySlots {
   /** Scales each carried bot arm's statistics by its `G`; must reach each arm once. */
   readonly gunModTable: EventList;
+  /** Changes the player's gun by the modification chosen in the Menu, after the bots' table. */
+  readonly playerGunMod: EventList;
   /** Turns each carried character's `TF` into its statistics; must reach each character once. */
   readonly bodyTypeTable: EventList;
 }
@@ -59,7 +60,7 @@ export function levelStartSetup(slots: ArmBodySlots): EventNode {
         sub: [
           group("ArmBodySetup", [
             group("GunModTable", slots.gunModTable),
-            playerGunMod(),
+            group("PlayerGunModification", slots.playerGunMod),
             group("BodyTypeTable", slots.bodyTypeTable),
           ]),
         ],

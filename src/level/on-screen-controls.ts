@@ -1,10 +1,10 @@
-import { MB } from "../menu/game-variables";
 import { Button, Joystick, Joystick2 } from "../objects/types";
 import { ButtonRole } from "../objects/vars";
 import { act, check, compare, destroy, each, event, group, not } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventNode } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
+import { MB } from "../shared/game-variables";
 
 export const SKILL_BUTTON_ROLE = 1;
 export const SWITCH_BUTTON_ROLE = 2;

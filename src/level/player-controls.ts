@@ -20,7 +20,7 @@ import {
   STICK_JUMP,
   STICK_WALK,
   SWITCH_BUTTON,
-} from "./input-names";
+} from "../shared/input-names";
 import { SWITCH_BUTTON_ROLE } from "./on-screen-controls";
 import { type PlayerFireEntries, playerFireTable } from "./player-fire-table";
 import { weaponSwitch } from "./weapon-switch";

@@ -3,7 +3,7 @@ import { keyedTable, once } from "../platform/events/builder";
 import type { Action, Condition, EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import type { ObjectType } from "../platform/scene/object-type";
-import { WEAPON_IDS, type WeaponId } from "../weapons/identifiers";
+import { WEAPON_IDS, type WeaponId } from "../shared/weapon-ids";
 
 /** What one entry of a fire table does once its weapon test and its trigger once have passed. */
 export interface FireEntryBody {

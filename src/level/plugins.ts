@@ -31,6 +31,7 @@ export const PLUG_NAMES = [
   "DialoguePrompt",
   "LevelScript",
   "FallOffKill",
+  "ScopedZoom",
   // Lists that a row of the frame runs.
   "CharacterCheckStep",
   "BulletChecks",
@@ -38,6 +39,7 @@ export const PLUG_NAMES = [
   "SkillReadyMarkers",
   "BulletEffectStep",
   "GunModTable",
+  "PlayerGunModification",
   "BodyTypeTable",
   "StartHealthFill",
   "FlagTouchCheck",
@@ -51,6 +53,9 @@ export const PLUG_NAMES = [
 
 export type PlugName = (typeof PLUG_NAMES)[number];
 
+/** What one concern puts into the level frame: its lists by the name of their place. */
+export type PlugLists = Partial<Record<PlugName, LevelList>>;
+
 /**
  * Builds the events of one place for one level. It is called at every start of a level scene and must
  * build new events each time: an event may stand in one place of one sheet only. A list that hands on
@@ -59,7 +64,7 @@ export type PlugName = (typeof PLUG_NAMES)[number];
 export type LevelList = (level: LevelTraits, plugins: LevelPlugins) => EventList;
 
 export interface LevelPlugins {
-  readonly lists?: Partial<Record<PlugName, LevelList>>;
+  readonly lists?: PlugLists;
   /** The player's shots, by weapon. */
   readonly playerFire?: PlayerFireEntries;
   /** The bots' shots and swings, by weapon: each pass of the bots' fire builds its own copy. */

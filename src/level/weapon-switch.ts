@@ -1,8 +1,8 @@
-import { PrimaryWeapon, SecondaryWeapon } from "../menu/game-variables";
 import { PlayerArm } from "../objects/types";
 import { Primary } from "../objects/vars";
 import { act, check, each, event, group, wait } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
+import { PrimaryWeapon, SecondaryWeapon } from "../shared/game-variables";
 
 /** The delay from a switch request to the other weapon in the hand, seconds of scene time. */
 export const SWITCH_TO_PRIMARY_SECONDS = 0.3;

@@ -29,8 +29,9 @@ function teamSpawnPoint(x: EventContext, team: number): Instance | undefined {
 }
 
 /**
- * A bot that died below its level's fall-off line would come back there and die again every 3 s: it is
- * moved to a spawn point of its team first, at rest.
+ * A bot below its level's fall-off line would come back there and die again every 3 s: it is moved to a
+ * spawn point of its team, at rest. Its death handling lifts it when it died down there, its respawn when
+ * it was killed in the air and fell while it waited.
  */
 function liftFallenBot(level: LevelTraits): (bot: Instance, x: EventContext) => void {
   return (bot, x) => {
@@ -46,11 +47,14 @@ function liftFallenBot(level: LevelTraits): (bot: Instance, x: EventContext) => 
   };
 }
 
-/** `BotRespawnDelay`: 3 s, then `BotRespawn` on the carried bot: it comes back where its body lies. */
-function botRespawnDelay(list: number): EventNode {
+/**
+ * `BotRespawnDelay`: 3 s, then `BotRespawn` on the carried bot: it comes back where its body lies, unless
+ * that is below the fall-off line.
+ */
+function botRespawnDelay(list: number, lift: (bot: Instance, x: EventContext) => void): EventNode {
   return event(`BotRespawnDelay${list + 1}`, {
     do: [wait(RESPAWN_DELAY_SECONDS)],
-    sub: [event("BotRespawn", { do: respawnActions(BOT, BOTArm) })],
+    sub: [event("BotRespawn", { do: [each(BOT, lift), ...respawnActions(BOT, BOTArm)] })],
   });
 }
 
@@ -66,7 +70,7 @@ export function deathHandling(level: LevelTraits): EventList {
     lists.push(
       event(`BotDeath${list + 1}`, {
         when: [test(BOT, (bot) => listOf(bot) === list)],
-        sub: [botRespawnDelay(list)],
+        sub: [botRespawnDelay(list, lift)],
       }),
     );
   }

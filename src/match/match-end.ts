@@ -3,7 +3,8 @@ import { ScreenEffects } from "../objects/types";
 import { BTP, End, RTP } from "../objects/vars";
 import { act, check, each, event, flag, group, not, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
-import type { EventList, EventNode } from "../platform/events/nodes";
+import type { Condition, EventList, EventNode } from "../platform/events/nodes";
+import type { Scene } from "../platform/scene/scene";
 import { varKey } from "../platform/scene/variables";
 import { targetsOf } from "./targets";
 
@@ -24,6 +25,13 @@ export const LOST_PICTURE = 1;
  * second sequence, so the picture always agrees with the first decision.
  */
 export const MatchDecided = varKey("MatchDecided");
+
+export const isDecided = (scene: Scene): boolean => scene.vars.bool(MatchDecided);
+
+/** The match is not decided yet: its points still count. */
+export function matchUndecided(): Condition {
+  return check((x) => !isDecided(x.scene));
+}
 
 function backToMenu(x: EventContext): void {
   x.game.changeScene(MENU_SCENE);
@@ -85,7 +93,7 @@ function decide(x: EventContext): void {
 export function matchEndRules(level: LevelTraits): EventList {
   const targets = targetsOf(level);
   if (!targets) return [];
-  const undecided = () => [not(flag(ScreenEffects, End)), check((x) => !x.scene.vars.bool(MatchDecided))];
+  const undecided = () => [not(flag(ScreenEffects, End)), matchUndecided()];
   return [
     event("MatchWon", {
       when: [check((x) => x.scene.vars.num(BTP) >= targets.blue), ...undecided(), once()],

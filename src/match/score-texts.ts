@@ -4,6 +4,7 @@ import { BTP, RTP, ScoreTeam } from "../objects/vars";
 import { act, compare, each, event, forEach, test } from "../platform/events/builder";
 import type { Action, EventList, EventNode } from "../platform/events/nodes";
 import { setText, setTextColour, setTextOutline } from "../platform/sprite/text";
+import { matchUndecided } from "./match-end";
 import { addPoints } from "./points";
 import { targetsOf } from "./targets";
 
@@ -50,7 +51,8 @@ function flagPoints(): EventList {
 
 /**
  * `ScoreText`: both lines rewritten whole from the points, "BlueTeam:" and "RedTeam:" with each team's
- * target; in the flag levels each flag first pays its holder, so the texts show the points just added.
+ * target; in the flag levels each flag first pays its holder, so the texts show the points just added,
+ * until the match is decided.
  */
 export function scoreText(level: LevelTraits): EventList {
   const targets = targetsOf(level);
@@ -66,5 +68,5 @@ export function scoreText(level: LevelTraits): EventList {
     }),
   ];
   if (level.form !== "flags") return lines;
-  return [forEach("FlagPointsLoop", Flag, { sub: flagPoints() }), ...lines];
+  return [forEach("FlagPointsLoop", Flag, { when: [matchUndecided()], sub: flagPoints() }), ...lines];
 }

@@ -1,10 +1,11 @@
-import { OneLifeMode } from "../menu/game-variables";
 import { Fighter, Player } from "../objects/types";
 import { BTP, RTP, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { act, check, compare, each, event, flag, forEach, not, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
+import { OneLifeMode } from "../shared/game-variables";
 import { DeathCounted, LifeLost } from "./marks";
+import { matchUndecided } from "./match-end";
 import { addPoints } from "./points";
 
 /** What the player's death hands the red team in one-life mode: more than any level's target. */
@@ -12,13 +13,14 @@ export const ONE_LIFE_PENALTY = 999;
 
 /**
  * `OneLifeLoss`: in one-life mode each death of the player gives red 999, once per death however many
- * frames it lasts, and once per frame however many players are dead.
+ * frames it lasts, and once per frame however many players are dead; a decided match charges nothing.
  */
 export function oneLifeLoss(): EventList {
   return [
     event("OneLifeCharge", {
       when: [
         check((x) => x.game.vars.bool(OneLifeMode)),
+        matchUndecided(),
         test(Player, (p) => isDead(p) && !p.bool(LifeLost)),
       ],
       do: [act((x) => addPoints(x, RTP, ONE_LIFE_PENALTY)), each(Player, (p) => p.set(LifeLost, true))],
@@ -42,7 +44,8 @@ function teamPointsOnDeath(): EventList {
 
 /**
  * The per-dead-character event of the kill-count levels: every dead character alone, the player first, to
- * `KillCount`, which scores each death once however long the character stays dead.
+ * `KillCount`, which scores each death once however long the character stays dead. Once the match is
+ * decided its points stand, so the board shows the score that decided it.
  */
 export function deathCountCheck(): EventList {
   return [
@@ -52,7 +55,7 @@ export function deathCountCheck(): EventList {
         event("KillCount", {
           when: [not(flag(Fighter, DeathCounted))],
           do: [each(Fighter, (c) => c.set(DeathCounted, true))],
-          sub: [event("TeamPointsOnDeath", { sub: teamPointsOnDeath() })],
+          sub: [event("TeamPointsOnDeath", { when: [matchUndecided()], sub: teamPointsOnDeath() })],
         }),
       ],
     }),

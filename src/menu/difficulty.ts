@@ -3,7 +3,7 @@ import { act, each, event, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { VarKey } from "../platform/scene/variables";
 import { setText } from "../platform/sprite/text";
-import { Difficulty, TEAM_FACTORS } from "./game-variables";
+import { Difficulty, TEAM_FACTORS } from "../shared/game-variables";
 import { DIFFICULTY_TEXTS } from "./loadout-texts";
 import { NewText5, PanelKinds, Slider4 } from "./menu-objects";
 import { sliderValue } from "./menu-widgets";

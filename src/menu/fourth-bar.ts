@@ -1,7 +1,7 @@
 import { BarSlot } from "../objects/vars";
 import { compare, each, event, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
-import { LevelChoice } from "./game-variables";
+import { LevelChoice } from "../shared/game-variables";
 import { BlueFlatBar, FOURTH_BAR_SLOT, Switches } from "./menu-objects";
 import { pointerOver, setBarValue } from "./menu-widgets";
 

@@ -2,7 +2,7 @@ import { CAMPAIGN_LEVELS, PRACTICE_LEVEL } from "../level/levels";
 import { act, check, destroy, event, test, wait } from "../platform/events/builder";
 import type { Action, EventList } from "../platform/events/nodes";
 import type { ObjectType } from "../platform/scene/object-type";
-import { LevelChoice } from "./game-variables";
+import { LevelChoice } from "../shared/game-variables";
 import {
   BlueFlatBar,
   Launching,

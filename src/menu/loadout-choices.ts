@@ -1,6 +1,6 @@
 import type { ObjectType } from "../platform/scene/object-type";
 import type { VarKey } from "../platform/scene/variables";
-import { GChoice, SkillChoice, TFChoice } from "./game-variables";
+import { GChoice, SkillChoice, TFChoice } from "../shared/game-variables";
 import { Slider3, Slider5, Slider6 } from "./menu-objects";
 import { type LoadoutEntry, SaveEntries } from "./save-record";
 

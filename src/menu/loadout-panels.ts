@@ -3,7 +3,7 @@ import { act, compare, each, event, once, test } from "../platform/events/builde
 import type { EventList } from "../platform/events/nodes";
 import type { ObjectType } from "../platform/scene/object-type";
 import { setText } from "../platform/sprite/text";
-import { OneLifeMode } from "./game-variables";
+import { OneLifeMode } from "../shared/game-variables";
 import { LOADOUT_CHOICES, type LoadoutChoice } from "./loadout-choices";
 import { BODY_TYPE_TEXTS, GUN_MOD_TEXTS, SKILL_TEXTS } from "./loadout-texts";
 import { NewText5, PanelKinds, Slider3, Slider5, Slider6, Sprite3, SquareWhiteToggle } from "./menu-objects";

@@ -1,8 +1,8 @@
-import { fullScreenExit } from "../level/frame-rows";
 import { act, each, event, every, firstFrame, group, once, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 import type { Scene } from "../platform/scene/scene";
 import { setText } from "../platform/sprite/text";
+import { fullScreenExit } from "../shared/full-screen-exit";
 import { dateLine } from "./date-line";
 import { difficultyStep } from "./difficulty";
 import { fourthBarCases } from "./fourth-bar";

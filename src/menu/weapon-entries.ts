@@ -1,4 +1,4 @@
-import { WEAPON_IDS, type WeaponId } from "../weapons/identifiers";
+import { WEAPON_IDS, type WeaponId } from "../shared/weapon-ids";
 
 /** One entry of the weapon panel: what it says of a weapon and its three stat bars (1 .. 10). */
 export interface WeaponEntry {

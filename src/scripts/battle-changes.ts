@@ -1,4 +1,3 @@
-import { ES, ESD, ESP, ETS } from "../menu/game-variables";
 import { BOT, BOTArm, PlayerArm } from "../objects/types";
 import {
   BotId,
@@ -16,6 +15,7 @@ import type { EventContext } from "../platform/events/context";
 import type { Action } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { setEffectEnabled } from "../platform/sprite/effects";
+import { ES, ESD, ESP, ETS } from "../shared/game-variables";
 
 // The changes of the fight that the story's lines bring. Each picks its arms afresh from the whole scene,
 // the arms of dead bots waiting to come back included, and sets or scales what the level start left there.

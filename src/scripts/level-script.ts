@@ -1,8 +1,10 @@
 import type { CAMPAIGN_LEVELS, LevelTraits } from "../level/levels";
-import { MatchDecided, matchEndRules } from "../match/match-end";
+import { isDecided, matchEndRules } from "../match/match-end";
+import { targetsOf } from "../match/targets";
 import { BTP, RTP } from "../objects/vars";
 import { check, event, once, wait } from "../platform/events/builder";
-import type { Condition, EventList } from "../platform/events/nodes";
+import type { EventList } from "../platform/events/nodes";
+import type { Scene } from "../platform/scene/scene";
 import { chainSteps, type DialogueChain } from "./dialogue";
 
 export type CampaignLevel = (typeof CAMPAIGN_LEVELS)[number];
@@ -31,18 +33,24 @@ export interface LevelStory {
 /** From the level's first frame to its opening's first line, s: the fighters are on their feet by then. */
 export const OPENING_WAIT_SECONDS = 1;
 
-function startTest(start: ChainStart): Condition[] {
-  if ("blueFrom" in start) {
-    return [
-      check((x) => x.scene.vars.num(BTP) >= start.blueFrom),
-      check((x) => x.scene.vars.num(BTP) <= start.blueTo),
-    ];
-  }
-  // A decided match tells no more of its story.
-  const undecided = check((x) => !x.scene.vars.bool(MatchDecided));
-  if ("afterSeconds" in start) return [check((x) => x.scene.time >= start.afterSeconds), undecided];
-  if ("blue" in start) return [check((x) => x.scene.vars.num(BTP) >= start.blue), undecided];
-  return [check((x) => x.scene.vars.num(RTP) >= start.red), undecided];
+/** Whether a chain's own start has come. */
+export function chainStartMet(start: ChainStart, scene: Scene): boolean {
+  const blue = scene.vars.num(BTP);
+  if ("blueFrom" in start) return blue >= start.blueFrom && blue <= start.blueTo;
+  if ("afterSeconds" in start) return scene.time >= start.afterSeconds;
+  if ("blue" in start) return blue >= start.blue;
+  return scene.vars.num(RTP) >= start.red;
+}
+
+/**
+ * Whether the fight goes on, so that a chain may start: the match not decided, and both teams below their
+ * targets, since the points that decide a match (a one-life loss's 999 among them) come earlier in the
+ * frame than the decision, and would start the chains they pass over the won or lost picture.
+ */
+export function fightGoesOn(level: LevelTraits, scene: Scene): boolean {
+  if (isDecided(scene)) return false;
+  const targets = targetsOf(level);
+  return !targets || (scene.vars.num(BTP) < targets.blue && scene.vars.num(RTP) < targets.red);
 }
 
 /** `OpeningChainStart`: the wait, then the opening's lines on every block and text of the scene. */
@@ -55,7 +63,11 @@ export function levelScript(story: LevelStory, level: LevelTraits): EventList {
   return [
     ...story.chains.map((chain, k) =>
       event(`ScriptChain${k + 1}`, {
-        when: [...startTest(chain.start), once()],
+        when: [
+          check((x) => chainStartMet(chain.start, x.scene)),
+          check((x) => fightGoesOn(level, x.scene)),
+          once(),
+        ],
         do: chainSteps(chain),
       }),
     ),

@@ -160,9 +160,12 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       options.laterTextures &&
       new IdleWork(madeThenUploaded(stage.app.renderer, options.laterTextures()), browserIdle(win), fail);
 
-    const showHint = (): void =>
-      hint.show(wantsRotateHint(kind.phoneOrTablet, win.innerWidth, win.innerHeight));
-    showHint();
+    const showHint = (): void => {
+      const shown = wantsRotateHint(kind.phoneOrTablet, win.innerWidth, win.innerHeight);
+      hint.show(shown);
+      // Nobody can play a fight that the hint hides: it waits behind it, as behind a hidden page.
+      loop?.setStepsHeld(shown);
+    };
     loop = new FrameLoop({
       scheduler: animationFrames(win),
       step: () => {
@@ -199,6 +202,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       speed: query.speed,
       override: pace,
     });
+    showHint();
     const onVisibility = (): void => {
       const hidden = doc.visibilityState === "hidden";
       loop?.setPaused(hidden);

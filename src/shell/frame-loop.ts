@@ -34,8 +34,9 @@ export class FrameLoop {
   private lastMs: number | undefined;
   private running = false;
   private paused = false;
+  private held = false;
   private stopped = false;
-  private wasHeld = false;
+  private wasTestHeld = false;
   private drawnOnce = false;
 
   private readonly speed: number;
@@ -73,6 +74,16 @@ export class FrameLoop {
     }
   }
 
+  /**
+   * Holds the game's steps while the display goes on drawing, for a screen that covers the game and must
+   * see the window change to go (the rotate hint). Let go, the game goes on from the step it held at.
+   */
+  setStepsHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.driver.reset();
+  }
+
   get isRunning(): boolean {
     return this.running && !this.paused;
   }
@@ -103,13 +114,13 @@ export class FrameLoop {
     if (!override?.held) {
       // Let go, the game counts from its first frame after the hold, as after a pause: the time held
       // brings no burst of steps.
-      const steps = this.wasHeld ? 0 : this.driver.advance(seconds * this.speed);
-      this.wasHeld = false;
+      const steps = this.wasTestHeld || this.held ? 0 : this.driver.advance(seconds * this.speed);
+      this.wasTestHeld = false;
       return steps;
     }
     let steps = 0;
     for (; override.another(); steps++) this.options.step();
-    this.wasHeld = true;
+    this.wasTestHeld = true;
     return steps;
   }
 

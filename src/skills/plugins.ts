@@ -1,10 +1,10 @@
-import type { LevelList, PlugName } from "../level/plugins";
+import type { PlugLists } from "../level/plugins";
 import { skillButtonLook } from "./skill-button";
 import { botSkillTrigger, playerSkillTrigger, skillReadyMarkers } from "./triggers";
 
 /** The skills' places in the level frame; the button's look follows the player's trigger in the same row. */
-export const SKILL_LISTS = {
+export const SKILL_LISTS: PlugLists = {
   BotSkillTrigger: () => [botSkillTrigger()],
   PlayerSkillTrigger: () => [playerSkillTrigger(), skillButtonLook()],
   SkillReadyMarkers: () => [skillReadyMarkers()],
-} as const satisfies Partial<Record<PlugName, LevelList>>;
+};

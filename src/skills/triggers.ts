@@ -1,4 +1,3 @@
-import { anyKeyHeld, KEYS } from "../level/input-names";
 import { SKILL_BUTTON_ROLE } from "../level/on-screen-controls";
 import { BOT, BOTArm, Button, Fighter, Player, SkillEffect, TextEffect } from "../objects/types";
 import { BotId, ButtonRole, Find, Skillable, SkillKind } from "../objects/vars";
@@ -20,6 +19,7 @@ import type { Action, EventNode } from "../platform/events/nodes";
 import type { Point } from "../platform/geometry/point";
 import type { ObjectRef } from "../platform/scene/object-type";
 import { pointPosition } from "../platform/sprite/points";
+import { anyKeyHeld, KEYS } from "../shared/input-names";
 import { MARKER_LAYER, MARKER_RISE, SKILL } from "./skill-values";
 import { botSkillStart, playerSkillStart } from "./starts";
 

@@ -2,7 +2,7 @@ import { shoot } from "../objects/vars";
 import { each, event, wait } from "../platform/events/builder";
 import type { NumberExpr } from "../platform/events/nodes";
 import type { ObjectType } from "../platform/scene/object-type";
-import type { WeaponId } from "./identifiers";
+import type { WeaponId } from "../shared/weapon-ids";
 
 /**
  * `ShotCooldown`: the only sub-event of a gun entry. Its wait, of a length fixed when it starts, carries the

@@ -1,8 +1,8 @@
-import { GUN_MODS, type GunMod } from "../ai/gun-mods";
 import { Player, PlayerArm } from "../objects/types";
 import { Damage, G, ShotInterval, Spread } from "../objects/vars";
 import { each, event } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
+import { GUN_MODS, type GunMod } from "./gun-mod-table";
 
 /** The player's gun takes the same modification as a bot arm of that `G`; any other `G` changes nothing. */
 export function gunModOf(g: number): GunMod | undefined {

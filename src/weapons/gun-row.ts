@@ -1,4 +1,4 @@
-import type { WeaponId } from "./identifiers";
+import type { WeaponId } from "../shared/weapon-ids";
 
 /**
  * A random angle offset in degrees: `stepped` gives low, low + step, ... up to high, each equally likely;

@@ -1,7 +1,7 @@
 import type { HitEffect } from "../combat/bullet-hit-table";
 import type { PushRange } from "../combat/knockback";
 import { Blood, Energy } from "../objects/types";
-import type { WeaponId } from "./identifiers";
+import type { WeaponId } from "../shared/weapon-ids";
 
 /**
  * The swing of the arm: x and y amplitudes are whole numbers drawn from -bound .. bound, the angle

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { useBrowser } from "./browser";
 import { closeGame, openGame, PHONE, waitFrames } from "./helpers";
 
@@ -8,6 +8,21 @@ const browser = useBrowser();
 
 /** A phone held sideways whose screen is denser than the game will draw for. */
 const DENSE_PHONE: BrowserContextOptions = { ...PHONE, deviceScaleFactor: 3 };
+const UPRIGHT = { width: 390, height: 844 };
+const SIDEWAYS = { width: 844, height: 390 };
+
+/** Waits for the page to draw `count` more display frames, whatever the game does in them. */
+function displayFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
 
 /** How many distinct colours the canvas shows, read back from its drawing buffer. */
 function canvasColours(page: Page): Promise<number> {
@@ -91,12 +106,51 @@ describe("the canvas in the window", () => {
     await closeGame(page);
   });
 
-  it("asks a phone held upright to turn, and stops asking once it is turned", async () => {
-    const { page } = await openGame(browser(), "", { ...DENSE_PHONE, viewport: { width: 390, height: 844 } });
-    expect(await page.evaluate(() => window.__gameTest.rotateHint())).toBe(true);
-    expect(await page.locator("#rotate-hint").textContent()).toBe("请横屏游玩");
-    await page.setViewportSize({ width: 844, height: 390 });
+  it("asks a phone held upright from the start to turn, holds the game until then, and stops asking", async () => {
+    const context = await browser().newContext({ ...DENSE_PHONE, viewport: UPRIGHT });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${inject("baseUrl")}?test`);
+      // The first frame is drawn behind the hint, and the game takes no step.
+      await page.waitForSelector("#game[data-ready='true']");
+      expect(await page.evaluate(() => window.__gameTest.rotateHint())).toBe(true);
+      expect(await page.locator("#rotate-hint").textContent()).toBe("请横屏游玩");
+      await displayFrames(page, 30);
+      expect(await page.evaluate(() => window.__gameTest.frames())).toBe(0);
+      await page.setViewportSize(SIDEWAYS);
+      await page.waitForFunction(() => !window.__gameTest.rotateHint());
+      await page.waitForFunction(() => window.__gameTest.frames() > 3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("holds the fight while a phone turned upright shows the hint, and goes on from that frame once turned back", async () => {
+    const { page, errors } = await openGame(browser(), "&scene=Level0", DENSE_PHONE);
+    await page.setViewportSize(UPRIGHT);
+    await page.waitForFunction(() => window.__gameTest.rotateHint());
+    const held = await page.evaluate(() => window.__gameTest.frames());
+    // Three seconds of display frames: a running fight would take some 180 steps in them.
+    await displayFrames(page, 180);
+    expect(await page.evaluate(() => window.__gameTest.frames())).toBe(held);
+    await page.setViewportSize(SIDEWAYS);
     await page.waitForFunction(() => !window.__gameTest.rotateHint());
+    // No burst of steps to catch up with the time behind the hint: read in the first display frames that
+    // show a step, at most the few steps a late frame may take.
+    const resumed = await page.evaluate(
+      (from) =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            const frames = window.__gameTest.frames();
+            if (frames > from) resolve(frames);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      held,
+    );
+    expect(resumed).toBeLessThan(held + 10);
+    expect(errors).toEqual([]);
     await closeGame(page);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createGame } from "../../src/game-setup";
-import { FS, PrimaryWeapon, SecondaryWeapon, TEAM_FACTORS, TFChoice } from "../../src/menu/game-variables";
-import { isWeaponId } from "../../src/weapons/identifiers";
+import { FS, PrimaryWeapon, SecondaryWeapon, TEAM_FACTORS, TFChoice } from "../../src/shared/game-variables";
+import { isWeaponId } from "../../src/shared/weapon-ids";
 
 describe("the whole game, headless", () => {
   it("defines every scene from its file and starts with a full loadout and positive team factors", () => {

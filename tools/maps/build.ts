@@ -1,5 +1,5 @@
 import type { SceneInstanceEntry } from "../../src/platform/catalogue/scene-schema";
-import type { WeaponId } from "../../src/weapons/identifiers";
+import type { WeaponId } from "../../src/shared/weapon-ids";
 
 /**
  * The pieces a campaign map is made of, placed by the standing line of each thing: `surface` is the y of the

@@ -1,5 +1,5 @@
 import type { CampaignLevel } from "../../src/level/layout-needs";
-import type { WeaponId } from "../../src/weapons/identifiers";
+import type { WeaponId } from "../../src/shared/weapon-ids";
 import { BLUE_STATS, MapBuilder, redStats } from "./build";
 
 /**

@@ -1,15 +1,16 @@
 import { createGame, type GameData, loadGameData } from "../../src/game-setup";
 import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
 import type { LevelPlugins } from "../../src/level/plugins";
-import { levelSheets } from "../../src/level/scenes";
-import { BOT, BOTArm, Player, PlayerArm, ScreenEffects } from "../../src/objects/types";
-import { BTP, End, RTP, shoot, Team } from "../../src/objects/vars";
+import { levelSheets } from "../../src/level-sheets";
+import { BOT, Player, ScreenEffects } from "../../src/objects/types";
+import { BTP, End, RTP, Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";
 import { fakeDevices } from "../../src/platform/devices/devices";
 import { FRAME_SECONDS } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import { PlayerBot } from "./player-bot";
+import { noCounts, ShotCount, type ShotCounts, type TeamCounts, teamName } from "./shot-count";
 import {
   type ChainsRun,
   ChainWatch,
@@ -31,9 +32,6 @@ export interface MatchOptions {
   readonly plugins?: LevelPlugins;
 }
 
-export type TeamName = "blue" | "red" | "other";
-export type TeamCounts = Record<TeamName, number>;
-
 export interface MatchSummary {
   readonly scene: string;
   readonly seed: number;
@@ -48,8 +46,11 @@ export interface MatchSummary {
     readonly atSeconds: number | null;
   };
   readonly deaths: TeamCounts;
-  /** A shot each time an arm's `shoot` turns on: by the arm's weapon, and by its team. */
-  readonly shots: { readonly byWeapon: Record<string, TeamCounts>; readonly byTeam: TeamCounts };
+  /**
+   * What the arms fired, by the arm's weapon and by its team: every bullet (each pellet, each round of a
+   * burst, each rocket) and every melee strike.
+   */
+  readonly shots: ShotCounts;
   /** Instances per type as the level starts, at their busiest, and at the end of the run. */
   readonly instances: {
     readonly start: Record<string, number>;
@@ -68,9 +69,6 @@ export interface MatchSummary {
   /** Left out when two runs are compared: they differ from run to run. */
   readonly timing: { readonly meanMs: number; readonly p99Ms: number; readonly heapGrowthMb: number };
 }
-
-const teamName = (team: number): TeamName => (team === 1 ? "blue" : team === 2 ? "red" : "other");
-const noCounts = (): TeamCounts => ({ blue: 0, red: 0, other: 0 });
 
 const VARIABLE_CHECK_FRAMES = 60;
 
@@ -103,10 +101,8 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const frames = Math.max(0, Math.round(options.seconds / FRAME_SECONDS));
 
   const wasDead = new WeakMap<Instance, boolean>();
-  const wasShooting = new WeakMap<Instance, boolean>();
-  const deaths = noCounts();
-  const shotsByTeam = noCounts();
-  const shotsByWeapon = new Map<string, TeamCounts>();
+  const deaths: TeamCounts = noCounts();
+  const shots = new ShotCount(scene);
   const peak = new Map<string, number>();
   const counts = new Map<string, number>();
   const times = new Float64Array(frames);
@@ -145,21 +141,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
         wasDead.set(body, dead);
       }
     }
-    for (const type of [PlayerArm, BOTArm]) {
-      const arms = scene.world.list(type);
-      for (let i = 0; i < arms.length; i++) {
-        const arm = arms.items[i]!;
-        const shooting = arm.bool(shoot);
-        if (shooting && !wasShooting.get(arm)) {
-          const team = teamName(arm.num(Team));
-          shotsByTeam[team] += 1;
-          const byWeapon = shotsByWeapon.get(arm.animationName) ?? noCounts();
-          byWeapon[team] += 1;
-          shotsByWeapon.set(arm.animationName, byWeapon);
-        }
-        wasShooting.set(arm, shooting);
-      }
-    }
+    shots.observe(scene);
     counts.clear();
     for (const instance of scene.world.all()) {
       const name = instance.type.name;
@@ -194,10 +176,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
       atSeconds: decidedAt,
     },
     deaths,
-    shots: {
-      byWeapon: Object.fromEntries([...shotsByWeapon].sort(([a], [b]) => a.localeCompare(b))),
-      byTeam: shotsByTeam,
-    },
+    shots: shots.result(),
     firstPointAt,
     menuAt,
     chains: chainWatch.result(),

@@ -3,13 +3,13 @@ import { FighterIndex } from "../../src/ai/fighter-index";
 import { FULL_OPACITY, SIGHT_UNIT_PX } from "../../src/ai/target-choice";
 import { decideWalk, newWalkMemory, type WalkKeys, type WalkMemory } from "../../src/ai/walk-decision";
 import { platformerOf } from "../../src/characters/bodies";
-import { FIRE_BUTTON, KEYS } from "../../src/level/input-names";
 import { Player } from "../../src/objects/types";
 import { Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";
 import { BASE_LAYER } from "../../src/platform/camera/layers";
 import type { InputState } from "../../src/platform/devices/input";
 import type { Scene } from "../../src/platform/scene/scene";
+import { FIRE_BUTTON, KEYS } from "../../src/shared/input-names";
 
 /**
  * Plays the player by the bots' own rules, through the keys and the mouse a person would use: it walks

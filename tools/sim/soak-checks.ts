@@ -98,10 +98,11 @@ export function soakChecks(summary: MatchSummary): Check[] {
     `${summary.outcome.picture ?? "undecided"} at ${secondsText(at)}`,
   );
   add("menu", summary.menuAt !== null, `back at ${secondsText(summary.menuAt)}`);
+  const { opening, first, firstDue } = summary.chains;
   add(
     "chains",
-    summary.chains.opening && summary.chains.first,
-    `opening ${summary.chains.opening ? "ran" : "missing"}, first chain ${summary.chains.first ? "ran" : "missing"}`,
+    opening && (first || !firstDue),
+    `opening ${opening ? "ran" : "missing"}, first chain ${first ? "ran" : firstDue ? "missing" : "not due before the decision"}`,
   );
   return checks;
 }

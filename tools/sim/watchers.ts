@@ -1,4 +1,4 @@
-import { type LevelName, PRACTICE_LEVEL } from "../../src/level/levels";
+import { LEVELS, type LevelName, type LevelTraits, PRACTICE_LEVEL } from "../../src/level/levels";
 import { BOT, Player, Saying } from "../../src/objects/types";
 import { BotId, Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";
@@ -7,6 +7,7 @@ import type { Scene } from "../../src/platform/scene/scene";
 import type { Variables } from "../../src/platform/scene/variables";
 import { textOf } from "../../src/platform/sprite/text";
 import { lineText } from "../../src/scripts/dialogue";
+import { type ChainStart, chainStartMet, fightGoesOn } from "../../src/scripts/level-script";
 import { STORIES } from "../../src/scripts/stories";
 
 /** A bot that has stood on one spot this long while an enemy lived is stuck, s of scene time. */
@@ -68,22 +69,32 @@ export class StuckWatch {
 export interface ChainsRun {
   readonly opening: boolean;
   readonly first: boolean;
+  /**
+   * Whether the first chain's start came while the fight went on. A match decided before it starts none,
+   * and missing it then is no fault of the story.
+   */
+  readonly firstDue: boolean;
 }
 
 /** Watches the dialogue box for the first line of the opening and of the first chain of the fight. */
 export class ChainWatch {
+  private readonly level: LevelTraits;
   private readonly openingText: string | undefined;
   private readonly firstText: string | undefined;
+  private readonly firstStart: ChainStart | undefined;
   opening = false;
   first = false;
+  firstDue = false;
 
   constructor(level: LevelName) {
+    this.level = LEVELS[level];
     if (level === PRACTICE_LEVEL) return;
     const story = STORIES[level];
     const opening = story.opening.lines[0];
-    const first = story.chains[0]?.lines[0];
+    const first = story.chains[0];
     this.openingText = opening && lineText(opening);
-    this.firstText = first && lineText(first);
+    this.firstText = first?.lines[0] && lineText(first.lines[0]);
+    this.firstStart = first?.start;
   }
 
   /** Whether the level tells a story at all: the practice level does not. */
@@ -98,10 +109,15 @@ export class ChainWatch {
       if (shown === this.openingText) this.opening = true;
       if (shown === this.firstText) this.first = true;
     }
+    // Seen after the frame as the script saw it: the points and the time do not change after it.
+    const start = this.firstStart;
+    if (start && !this.firstDue && chainStartMet(start, scene) && fightGoesOn(this.level, scene)) {
+      this.firstDue = true;
+    }
   }
 
   result(): ChainsRun {
-    return { opening: this.opening, first: this.first };
+    return { opening: this.opening, first: this.first, firstDue: this.firstDue };
   }
 }
 

@@ -12,7 +12,7 @@ import { normalise, type RenderContext, trimTail } from "./synth/signal";
 export type SoundKind = "sound" | "music";
 
 /**
- * One resource of the game: the name the event sheets play it by, the file of ours it maps to (relative to
+ * One resource of the game: the name the event sheets play it by, the file it maps to (relative to
  * assets/), what it is, and how it is made.
  */
 export interface SoundEntry {
@@ -91,7 +91,7 @@ export const SOUND_ENTRIES: readonly SoundEntry[] = [
   gun("m249-1.wav", "machine-gun", "r5: a belt-fed machine gun, short and punchy", "machineGun"),
   gun("scout_fire-1.wav", "marksman-rifle", "r3: a bolt-action rifle, crack, echo and bolt", "marksmanRifle"),
   gun("awp2.wav", "sniper-rifle", "r6: the scoped sniper rifle, the heaviest report", "sniperRifle"),
-  gun("shotgun.wav", "shotgun", "ours: a pump shotgun for a pellet-spread weapon", "shotgun"),
+  gun("shotgun.wav", "shotgun", "r12: a pump shotgun for its spread of pellets", "shotgun"),
   effect("激光枪.wav", "laser-gun", "r9: the laser gun, a falling zap", laserShot),
   effect("Rocket.wav", "rocket-launch", "rk1 and rk2: a rocket's launch whoosh", rocketLaunch),
   effect("boom.mp3", "explosion", "a rocket's explosion, deep and long", explosion),

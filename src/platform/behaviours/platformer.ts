@@ -67,6 +67,9 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
   private netVy = 0;
   private coyote = 0;
   private forces: Forces | undefined;
+  /** Where the body last stood at a number, to put it back if its position stops being one. */
+  private stoodX = Number.NaN;
+  private stoodY = Number.NaN;
 
   constructor(
     readonly platforms: PlatformSet,
@@ -119,6 +122,8 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
     const right = this.right;
     const jump = this.jump;
     this.left = this.right = this.jump = false;
+    // An event may have set the position to a value that is not a number (a flight sum that overflowed).
+    if (!isPlace(instance.x, instance.y)) this.putBack(instance, this.stoodX, this.stoodY);
     if (!(dt > 0)) return;
 
     const maxSpeed = Math.max(0, this.maxSpeed);
@@ -204,5 +209,30 @@ export class PlatformerObject implements ForceCarrier, PlatformerSettings {
     this.netVy = vy + forceY;
     this.moved = Math.abs(movedX) > STILL || Math.abs(movedY) > STILL;
     this.coyote = this.floor ? this.coyoteSeconds : Math.max(0, this.coyote - dt);
+    // A speed or a push past every number would carry the body to infinity, where no distance, search or
+    // camera means anything: it stays where it stood instead.
+    if (!isPlace(instance.x, instance.y)) this.putBack(instance, startX, startY);
+    if (isPlace(instance.x, instance.y)) {
+      this.stoodX = instance.x;
+      this.stoodY = instance.y;
+    }
   }
+
+  /** Back where it stood, at rest and without the pushes that threw it, as far as that place is known. */
+  private putBack(instance: Instance, x: number, y: number): void {
+    if (isPlace(x, y)) {
+      instance.x = x;
+      instance.y = y;
+    }
+    this.vx = 0;
+    this.vy = 0;
+    this.netVy = 0;
+    this.moved = false;
+    const forces = this.forces ?? forcesOf(instance);
+    if (forces && !isPlace(forces.x, forces.y)) forces.clear();
+  }
+}
+
+function isPlace(x: number, y: number): boolean {
+  return Number.isFinite(x) && Number.isFinite(y);
 }

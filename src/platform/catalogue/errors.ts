@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { FORBIDDEN_KEY_MESSAGE, forbiddenKeyPaths } from "./forbidden-keys";
+import { FORBIDDEN_KEY_MESSAGE, shapeFaults, TOO_DEEP_MESSAGE } from "./forbidden-keys";
 
 /**
  * A scene file or the catalogue that cannot be used. Each problem names the object and the field, and the
@@ -46,12 +46,19 @@ function describe(issue: z.core.$ZodIssue): string {
   }
 }
 
-/** One problem line for each entry of the file named `__proto__`, by the subject it stands in. */
+/**
+ * One problem line for each entry of the file named `__proto__`, and one for nesting past the bound, by
+ * the subject each stands in.
+ */
 export function forbiddenKeyProblems(data: unknown, subjectOf: Subject): string[] {
-  return forbiddenKeyPaths(data).map((path) => {
+  const { forbidden, tooDeep } = shapeFaults(data);
+  const line = (path: readonly PropertyKey[], message: string) => {
     const { subject, rest } = subjectOf(path);
-    return problem(subject, fieldLabel(rest), FORBIDDEN_KEY_MESSAGE);
-  });
+    return problem(subject, fieldLabel(rest), message);
+  };
+  const lines = forbidden.map((path) => line(path, FORBIDDEN_KEY_MESSAGE));
+  if (tooDeep !== undefined) lines.push(line(tooDeep, TOO_DEEP_MESSAGE));
+  return lines;
 }
 
 /** Turns zod's issues into problem lines. */

@@ -16,7 +16,7 @@ import {
   MOST_PROBLEMS,
   problem,
 } from "./errors";
-import { type SceneFile, type SceneInstanceEntry, sceneFileSchema } from "./scene-schema";
+import { MOST_TILES_PER_ROW, type SceneFile, type SceneInstanceEntry, sceneFileSchema } from "./scene-schema";
 import { attachWidget } from "./widget-setup";
 
 /** Every scene of the game, each with its layout file. */
@@ -146,6 +146,14 @@ function instanceProblems(
       out.push([`variables.${name}`, `expected ${kindOf(declared[1])}`]);
   }
 
+  const tiles = tilesAlong(entry, model);
+  if (tiles > MOST_TILES_PER_ROW) {
+    out.push([
+      "width",
+      `needs ${Math.ceil(tiles)} tiles of its picture at its height, more than ${MOST_TILES_PER_ROW}`,
+    ]);
+  }
+
   if (entry.text !== undefined && !model.text) out.push(["text", `${type} is not a text object`]);
   if (entry.light !== undefined && !model.light) out.push(["light", `${type} is not a light`]);
   if (entry.widget !== undefined) {
@@ -168,6 +176,14 @@ function instanceProblems(
     }
   }
   return out;
+}
+
+/** How many times a platform's picture, scaled to its height, repeats along it; 0 for what is not a platform. */
+function tilesAlong(entry: SceneInstanceEntry, model: ObjectModel): number {
+  if (model.kind !== "sprite" || model.platform === undefined) return 0;
+  const width = entry.width ?? model.imageWidth;
+  const height = entry.height ?? model.imageHeight;
+  return (width * model.imageHeight) / (model.imageWidth * height);
 }
 
 const layouts = new WeakMap<Scene, SceneLayout>();

@@ -12,12 +12,20 @@ import { valueSchema } from "./schema";
  * beyond these is a typing slip that would load and then draw nothing, or break the camera's arithmetic.
  */
 export const MOST_COORDINATE_PX = 100_000;
+/** Below a pixel an object is a slip too; a platform as thin as that would need tiles without end. */
+export const LEAST_SIZE_PX = 1;
 export const MOST_SIZE_PX = 100_000;
 export const MOST_ANGLE_DEGREES = 3600;
 export const MOST_DEPTH = 1_000_000;
+/**
+ * Ground and ledges repeat their picture along them, scaled to their height, one sprite per tile. The
+ * campaign's longest platform needs 8; a platform needing more than this is long beyond any map's needs
+ * for its height.
+ */
+export const MOST_TILES_PER_ROW = 256;
 
 const coordinate = z.number().min(-MOST_COORDINATE_PX).max(MOST_COORDINATE_PX);
-const size = z.number().positive().max(MOST_SIZE_PX);
+const size = z.number().min(LEAST_SIZE_PX).max(MOST_SIZE_PX);
 
 const instanceSchema = z.strictObject({
   type: z.string().min(1),

@@ -10,6 +10,7 @@
 import type { Point } from "../geometry/point";
 import type { Instance } from "../scene/instance";
 import type { ObjectRef, ObjectType } from "../scene/object-type";
+import { MOST_STEP_SECONDS } from "../scene/timer";
 import type { VarKey } from "../scene/variables";
 import {
   CreateAction,
@@ -166,8 +167,15 @@ export function firstFrame(): Condition {
   return new PlainCondition((x) => x.scene.firstFrame);
 }
 
-/** A named repeat timer: true at most once per period of scene time. */
+/**
+ * A named repeat timer: true at most once per period of scene time. A period no longer than a frame's
+ * longest step would hold in every frame, so it is refused.
+ */
 export function every(timer: string, seconds: number): Condition {
+  if (!(seconds > MOST_STEP_SECONDS))
+    throw new Error(
+      `The repeat timer "${timer}" needs a period above ${MOST_STEP_SECONDS} s, not ${seconds}`,
+    );
   return new PlainCondition((x) => x.scene.repeat(timer, seconds));
 }
 

@@ -6,7 +6,7 @@ import { EventRunner, type PendingWait } from "../events/runner";
 import type { Game } from "../game";
 import { Widgets } from "../widgets/widgets";
 import type { Instance } from "./instance";
-import { TIME_EPSILON, type Timer } from "./timer";
+import { MOST_STEP_SECONDS, TIME_EPSILON, type Timer } from "./timer";
 import { Variables } from "./variables";
 import { World } from "./world";
 
@@ -26,6 +26,7 @@ export class Scene {
 
   /** Scene time in seconds. */
   time = 0;
+  /** Scene seconds per real second; a frame's step stops at `MOST_STEP_SECONDS`. */
   timeScale = 1;
   /** The current frame step in seconds of scene time. */
   dt = 0;
@@ -87,7 +88,7 @@ export class Scene {
   runFrame(realStep: number): void {
     this.frame += 1;
     this.sceneOnce.frame = this.frame;
-    const dt = realStep * this.timeScale;
+    const dt = Math.min(realStep * this.timeScale, MOST_STEP_SECONDS);
     this.dt = dt;
     this.time += dt;
     for (const timer of this.repeatTimers.values()) timer.elapsed += dt;

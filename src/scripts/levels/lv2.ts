@@ -14,7 +14,7 @@ export const LV2_STORY: LevelStory = {
   chains: [
     {
       start: { afterSeconds: 22 },
-      lines: [fightSay("n3", NICHOL_SOLDIER, 5, undefined, "巷战用霰弹枪！给前排换上家伙！")],
+      lines: [fightSay("n3", NICHOL_SOLDIER, 5, undefined, "巷战用紧凑冲锋枪！给前排换上家伙！")],
       atLastHide: [rearm(8, "s2"), rearm(5, "s2")],
     },
     {

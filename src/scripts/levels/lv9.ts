@@ -33,7 +33,7 @@ export const LV9_STORY: LevelStory = {
     },
     {
       start: { blue: 15 },
-      lines: [fightSay("h3", STROP, 4, undefined, "蓝队全员突入！霰弹枪上膛，清场！")],
+      lines: [fightSay("h3", STROP, 4, undefined, "蓝队全员突入！紧凑冲锋枪上膛，清场！")],
       later: {
         seconds: 2,
         actions: [

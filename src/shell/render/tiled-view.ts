@@ -76,7 +76,7 @@ export class TiledView implements InstanceView {
       const lastTile = i === row.count - 1;
       tile.texture = lastTile && this.cut ? this.cut : texture;
       tile.tint = picture.tint;
-      tile.scale.set(lastTile ? row.scale : row.scale * reach, row.scale);
+      tile.scale.set(lastTile ? row.scaleX : row.scaleX * reach, row.scale);
       tile.position.set(left + i * row.step, top);
     }
   }

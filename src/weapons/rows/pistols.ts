@@ -1,10 +1,52 @@
 import { type GunRow, SHOTS_LAYER } from "../gun-row";
 import { bothSides } from "./sides";
 
-// The pistols after the twin pistols, in the order of the weapon table.
+// The pistols, from the service pistol everyone starts with to the scoped heavy pistol. Each row is a whole
+// gun; the table takes them in its own order.
+
+/** The service pistol everyone starts with: accurate, light, a little slower than the twin pistols. */
+const p1: GunRow = {
+  weapon: "p1",
+  damageFactor: 1,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1300,
+  cooldownFactor: 0.35,
+  // The dry pistol report, pitched up: a lighter gun than the one that shares the recording.
+  sound: "usp_unsil-1.wav",
+  botVolume: 20,
+  playerVolume: 30,
+  shake: { seconds: 0.2, xBound: 1, yBound: 1, angleBound: 10, scale: 5, intervalSeconds: 0.2 },
+  ...bothSides({
+    scatter: { kind: "stepped", low: -1, high: 1, step: 1 },
+    scatterTimesSpread: true,
+    pitch: 1.15,
+    casingPoint: "Point2",
+  }),
+};
+
+/** The twin pistols. */
+const p2: GunRow = {
+  weapon: "p2",
+  damageFactor: 1,
+  bulletKind: 0,
+  bulletLayer: SHOTS_LAYER,
+  speedPxPerSecond: 1200,
+  cooldownFactor: 0.25,
+  sound: "elite_fire.wav",
+  botVolume: 20,
+  playerVolume: 30,
+  shake: { seconds: 0.25, xBound: 1, yBound: 1, angleBound: 15, scale: 5, intervalSeconds: 0.25 },
+  ...bothSides({
+    scatter: { kind: "stepped", low: -2, high: 2, step: 2 },
+    scatterTimesSpread: true,
+    pitch: 1,
+    casingPoint: "Point2",
+  }),
+};
 
 /** Two barrels side by side: each pull sends two bullets, each with its own wide scatter. */
-export const p3: GunRow = {
+const p3: GunRow = {
   weapon: "p3",
   damageFactor: 1.5,
   bulletKind: 0,
@@ -25,7 +67,7 @@ export const p3: GunRow = {
 };
 
 /** The magnum. */
-export const p4: GunRow = {
+const p4: GunRow = {
   weapon: "p4",
   damageFactor: 3,
   bulletKind: 0,
@@ -46,7 +88,7 @@ export const p4: GunRow = {
 };
 
 /** The hand cannon's single heavy slug: the heavy bullet kind, slow to reload, hardly any scatter. */
-export const p5: GunRow = {
+const p5: GunRow = {
   weapon: "p5",
   damageFactor: 2.25,
   bulletKind: 3,
@@ -66,7 +108,7 @@ export const p5: GunRow = {
 };
 
 /** The scoped heavy pistol. */
-export const p6: GunRow = {
+const p6: GunRow = {
   weapon: "p6",
   damageFactor: 7,
   bulletKind: 0,
@@ -86,4 +128,4 @@ export const p6: GunRow = {
   scopeZoom: 0.96,
 };
 
-export const PISTOL_ROWS: readonly GunRow[] = [p3, p4, p5, p6];
+export const PISTOL_ROWS: readonly GunRow[] = [p1, p2, p3, p4, p5, p6];

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GUN_MODS, gunModTable } from "../../../src/ai/gun-mods";
 import { teamFactorTable } from "../../../src/ai/team-factors";
 import { START_HEALTH_SECONDS, START_SETUP_SECONDS } from "../../../src/level/level-start";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS } from "../../../src/menu/game-variables";
 import { BOTArm, Player } from "../../../src/objects/types";
 import { Damage, G, ShotInterval, SightRange, Spread, Team, TurnSpeed } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -10,7 +8,10 @@ import { event, forEach } from "../../../src/platform/events/builder";
 import type { EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Value } from "../../../src/platform/scene/values";
+import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../../../src/shared/game-variables";
+import { gunModTable } from "../../../src/weapons/gun-mod-table";
 import { all, fileInstances, levelGame, only, pluginsWith } from "../level/fixture";
+import { GUN_MOD_FACTORS, gunModFactors } from "../weapons/gun-numbers";
 import { aiScene } from "./fixture";
 
 const STATS = [Damage, ShotInterval, Spread, TurnSpeed, SightRange] as const;
@@ -50,25 +51,28 @@ describe("the arms' start tables", () => {
     expect(arm.num(Spread)).toBe(1);
   });
 
-  it.each(GUN_MODS)("scale an arm of G $g ($name) by its factors alone", (mod) => {
-    const { game, made } = aiScene(
-      () => [event({ sub: gunModTable() })],
-      [
-        {
-          type: BOTArm,
-          vars: [
-            [G, mod.g],
-            [Damage, 2],
-            [ShotInterval, 2],
-            [Spread, 2],
-            [TurnSpeed, 2],
-          ],
-        },
-      ],
-    );
-    game.step();
-    expect(stats(made[0]!)).toEqual([2 * mod.damage, 2 * mod.shotInterval, 2 * mod.spread, 2, 1]);
-  });
+  it.each(GUN_MOD_FACTORS)(
+    "scale an arm of G %i by its factors alone: %d, %d, %d",
+    (g, damage, interval, spread) => {
+      const { game, made } = aiScene(
+        () => [event({ sub: gunModTable() })],
+        [
+          {
+            type: BOTArm,
+            vars: [
+              [G, g],
+              [Damage, 2],
+              [ShotInterval, 2],
+              [Spread, 2],
+              [TurnSpeed, 2],
+            ],
+          },
+        ],
+      );
+      game.step();
+      expect(stats(made[0]!)).toEqual([2 * damage, 2 * interval, 2 * spread, 2, 1]);
+    },
+  );
 
   it.each<[string, Value]>([
     ["0", 0],
@@ -117,12 +121,12 @@ describe("the level start of the bots' arms", () => {
     expect(healthOf(player)!.health).toBe(healthOf(player)!.maxHealth);
     game.run(5 * FRAMES_PER_SECOND);
     arms.forEach((arm, i) => {
-      const mod = GUN_MODS[arm.num(G) - 1]!;
+      const [modDamage, modInterval, modSpread] = gunModFactors(arm.num(G));
       const [damage, interval] = arm.num(Team) === 1 ? [1.5, 2] : [0.5, 0.8];
       const [d, s, sp, turn, sight] = before[i]!;
-      expect(arm.num(Damage)).toBeCloseTo(d! * mod.damage * damage!, 12);
-      expect(arm.num(ShotInterval)).toBeCloseTo(s! * mod.shotInterval * (1 / interval!), 12);
-      expect(arm.num(Spread)).toBeCloseTo(sp! * mod.spread, 12);
+      expect(arm.num(Damage)).toBeCloseTo(d! * modDamage * damage!, 12);
+      expect(arm.num(ShotInterval)).toBeCloseTo(s! * modInterval * (1 / interval!), 12);
+      expect(arm.num(Spread)).toBeCloseTo(sp! * modSpread, 12);
       expect([arm.num(TurnSpeed), arm.num(SightRange)]).toEqual([turn, sight]);
     });
   });
@@ -164,6 +168,10 @@ describe("the level start of the bots' arms", () => {
     ["not a number", Number.NaN],
     ["a text", "1"],
     ["never set", undefined],
+    ["just below 0.01", 0.0099],
+    ["just above 100", 100.01],
+    ["the largest number", Number.MAX_VALUE],
+    ["infinite", Number.POSITIVE_INFINITY],
   ])("refuses to start a level with a team factor that is %s", (_case, value) => {
     for (const factor of [FSP, ETS]) {
       const { game, start } = levelGame();
@@ -171,8 +179,15 @@ describe("the level start of the bots' arms", () => {
       else game.vars.set(factor, value);
       start("Level0");
       expect(() => game.run(FRAMES_PER_SECOND)).toThrow(
-        new RegExp(`team factor ${factor.name} must be a positive number`),
+        new RegExp(`team factor ${factor.name} must be a number from 0.01 to 100`),
       );
     }
+  });
+
+  it.each([0.01, 100])("starts a level whose team factors are all at the edge %s", (value) => {
+    const { game, start } = levelGame();
+    for (const factor of TEAM_FACTORS) game.vars.set(factor, value);
+    start("Level0");
+    expect(() => game.run(FRAMES_PER_SECOND)).not.toThrow();
   });
 });

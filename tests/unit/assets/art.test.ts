@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import type { AtlasIndexEntry } from "../../../src/shell/render/textures";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { buildArt } from "../../../tools/art/build";
 import { readCatalogue } from "../../../tools/art/requests";
 

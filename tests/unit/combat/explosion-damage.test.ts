@@ -19,36 +19,31 @@ const amounts = (hits: ReturnType<typeof recordHits>) => hits.map((h) => h.amoun
 const kill = (character: Instance) => healthOf(character)!.setHealth(0);
 
 describe("explosion damage", () => {
-  it("follows the worked example: one trigger once for all explosions, frame by frame", () => {
+  it("hurts only in the frame it is first seen, and not in the frame right after another one hurt", () => {
     const level = combatLevel();
-    const nearA = level.character(BOT, 100, Y);
-    const nearB = level.character(BOT, 1000, Y);
-    const [hitsA, hitsB] = [recordHits(nearA), recordHits(nearB)];
-    const a = boom(level, 100, Y, 1, 1);
-    const frames: Array<[string, string]> = [];
+    const targets = [100, 1000, 1900].map((x) => level.character(BOT, x, Y));
+    const hits = targets.map(recordHits);
+    const frames: string[] = [];
     const frame = (what: () => void) => {
       what();
-      const before = [hitsA.length, hitsB.length];
+      const before = hits.map((h) => h.length);
       level.game.step();
-      const hit = [hitsA.length > before[0]! ? "A" : "", hitsB.length > before[1]! ? "B" : ""].join("");
-      frames.push([String(frames.length + 1), hit || "none"]);
+      frames.push(["A", "B", "C"].filter((_, i) => hits[i]!.length > before[i]!).join("") || "none");
     };
-    frame(() => {});
+    frame(() => boom(level, 100, Y, 1, 1));
+    // Made while A still stands over a living bot: the shared trigger once holds it back, and for good.
     frame(() => boom(level, 1000, Y, 1, 1));
-    frame(() => level.scene.world.destroy(a));
+    frame(() => {});
+    // A and B still show their pictures over living bots, yet take no part: C hurts at once.
+    frame(() => boom(level, 1900, Y, 1, 1));
     frame(() => {
-      nearB.x = 3000;
+      targets[1]!.x = 3000;
     });
     frame(() => {
-      nearB.x = 1000;
+      targets[1]!.x = 1000;
     });
-    expect(frames).toEqual([
-      ["1", "A"],
-      ["2", "none"],
-      ["3", "none"],
-      ["4", "none"],
-      ["5", "B"],
-    ]);
+    expect(frames).toEqual(["A", "none", "none", "C", "none", "none"]);
+    expect(all(level.scene, Boom1)).toHaveLength(3);
   });
 
   interface TeamCase {

@@ -1,7 +1,7 @@
 import { platformerOf } from "../../../src/characters/bodies";
 import { rocketGroundHit } from "../../../src/combat/rocket-hit";
 import { type LevelList, plugged } from "../../../src/level/plugins";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, Bullet, Player } from "../../../src/objects/types";
 import { D, T, Team } from "../../../src/objects/vars";
 import type { HitSwitches } from "../../../src/platform/behaviours/health";

@@ -126,6 +126,24 @@ describe("the clock's date", () => {
     });
   });
 
+  // From here every reading of the clock moves it on a second, so a second reading within one step crosses
+  // New Year's midnight: 31 December 2024 is a Tuesday.
+  it.each([
+    ["Numbers", "2/11/2024"],
+    ["Words", "Tue 31 Dec 2024"],
+  ])("in %s at New Year's midnight shows the year of the same reading: %s", (mode, shown) => {
+    const { game, devices, labels } = clockGame("Clock::Date", mode);
+    devices.clock.set({ year: 2024, month: 11, day: 31, hours: 23, minutes: 59, seconds: 59 });
+    const read = devices.clock.now.bind(devices.clock);
+    devices.clock.now = () => {
+      const time = read();
+      devices.clock.advance(1);
+      return time;
+    };
+    game.step();
+    expect(text(labels[0]!)).toBe(shown);
+  });
+
   it.each([undefined, "words", "Numbers "])("with the mode %j changes nothing", (mode) => {
     const { game, labels } = clockGame("Clock::Date", mode);
     game.run(2);

@@ -2,7 +2,7 @@ import { createGame, loadGameData } from "../../../src/game-setup";
 import type { LevelName } from "../../../src/level/levels";
 import { LEVEL_NAMES } from "../../../src/level/levels";
 import type { LevelPlugins } from "../../../src/level/plugins";
-import { levelSheets } from "../../../src/level/scenes";
+import { levelSheets } from "../../../src/level-sheets";
 import type { SceneLayout } from "../../../src/platform/catalogue";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { type FakeDevices, fakeDevices } from "../../../src/platform/devices/devices";
@@ -76,4 +76,4 @@ export function traceFrames(game: Game, frames = 1): string[] {
   return names;
 }
 
-export { IDLE_BOT_LISTS, pluginsWith } from "../../../src/level/idle-bots";
+export { IDLE_BOT_LISTS, pluginsWith } from "../../../src/idle-bots";

@@ -89,34 +89,42 @@ describe("the Escape key", () => {
 });
 
 describe("the muzzle-light clean-up", () => {
-  it("removes every light at each tick, one made earlier in the same frame too, and hands each bullet on", () => {
-    const perBullet: number[] = [];
-    const { game, start } = levelGame({
-      plugins: {
-        lists: {
-          // A shot's light, made every frame before the clean-up's row.
-          PlayerSkillTrigger: () => [
-            event({ do: [create(FireLight, { at: () => ({ x: 0, y: 0 }), layer: "Lighting" })] }),
-          ],
-          BulletEffectStep: () => [event({ do: [act((x) => perBullet.push(x.count(Bullet)))] })],
+  // At time scale 1, 0.08 s is the first whole frame count past 4.8 frames: frames 6, 11, .., 56. Faster,
+  // a frame's step stops at 0.02 s, so the tick comes every fourth frame: 5, 9, .., 57.
+  it.each([
+    [1, 11],
+    [4.9, 14],
+  ])(
+    "removes every light at each tick at time scale %s (%s ticks in 60 frames), one made earlier in the same frame too, and hands each bullet on",
+    (timeScale, expectedTicks) => {
+      const perBullet: number[] = [];
+      const { game, start } = levelGame({
+        plugins: {
+          lists: {
+            // A shot's light, made every frame before the clean-up's row.
+            PlayerSkillTrigger: () => [
+              event({ do: [create(FireLight, { at: () => ({ x: 0, y: 0 }), layer: "Lighting" })] }),
+            ],
+            BulletEffectStep: () => [event({ do: [act((x) => perBullet.push(x.count(Bullet)))] })],
+          },
         },
-      },
-    });
-    const scene = start("Level0");
-    for (let i = 0; i < 3; i++) scene.world.create(Bullet, 100 * i, 0, "Layer3");
-    let ticks = 0;
-    for (let frame = 0; frame < 60; frame++) {
-      const ticked = traceFrames(game, 1).includes("ShotEffectCleanup");
-      const lights = scene.world.count(FireLight);
-      if (ticked) {
-        ticks++;
-        expect(lights).toBe(0);
-      } else {
-        expect(lights).toBeGreaterThan(0);
+      });
+      const scene = start("Level0");
+      scene.timeScale = timeScale;
+      for (let i = 0; i < 3; i++) scene.world.create(Bullet, 100 * i, 0, "Layer3");
+      let ticks = 0;
+      for (let frame = 0; frame < 60; frame++) {
+        const ticked = traceFrames(game, 1).includes("ShotEffectCleanup");
+        const lights = scene.world.count(FireLight);
+        if (ticked) {
+          ticks++;
+          expect(lights).toBe(0);
+        } else {
+          expect(lights).toBeGreaterThan(0);
+        }
       }
-    }
-    // 0.08 s is the first whole frame count past 4.8 frames: frames 6, 11, .., 56, each with three turns.
-    expect(ticks).toBe(11);
-    expect(perBullet).toEqual(Array(33).fill(1));
-  });
+      expect(ticks).toBe(expectedTicks);
+      expect(perBullet).toEqual(Array(3 * expectedTicks).fill(1));
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { CAMPAIGN_LEVELS, LEVELS } from "../../../src/level/levels";
 import { sceneFile } from "../../../src/platform/catalogue";
 import { type SceneFile, sceneFileSchema } from "../../../src/platform/catalogue/scene-schema";
 import { catalogueSchema } from "../../../src/platform/catalogue/schema";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 
 const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
 const catalogue = catalogueSchema.parse(readJson("assets/catalogue.json"));

@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
 import { LEVEL_NAMES, LEVELS } from "../../../src/level/levels";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
-import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../../../src/menu/game-variables";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { BotId, G, Skillable, SkillKind, TF } from "../../../src/objects/vars";
 import { healthOf, isDead } from "../../../src/platform/behaviours/health";
 import { act, event } from "../../../src/platform/events/builder";
 import { effectEnabled } from "../../../src/platform/sprite/effects";
 import { pointPosition } from "../../../src/platform/sprite/points";
+import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../../../src/shared/game-variables";
+import { WEAPON_LISTS } from "../../../src/weapons/plugins";
 import { all, levelGame, only } from "./fixture";
 
 describe("the level start", () => {
@@ -38,7 +39,10 @@ describe("the level start", () => {
     const fired: Array<[number, string]> = [];
     const entry = (weapon: string) => () => ({ do: [act((x) => fired.push([x.scene.frame, weapon]))] });
     const { game, devices, start } = levelGame({
-      plugins: { playerFire: { p2: entry("p2"), r3: entry("r3") } },
+      plugins: {
+        playerFire: { p2: entry("p2"), r3: entry("r3") },
+        lists: { ScopedZoom: WEAPON_LISTS.ScopedZoom! },
+      },
     });
     game.vars.set(SecondaryWeapon, "r3");
     game.vars.set(GChoice, 3);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MB } from "../../../src/menu/game-variables";
 import { Button, Joystick, Joystick2 } from "../../../src/objects/types";
 import { ButtonRole } from "../../../src/objects/vars";
+import { MB } from "../../../src/shared/game-variables";
 import { all, fileInstances, levelGame } from "./fixture";
 
 const withSpareButton = () => ({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { SWITCH_TO_PRIMARY_SECONDS } from "../../../src/level/weapon-switch";
-import { PrimaryWeapon, SecondaryWeapon } from "../../../src/menu/game-variables";
 import { Button, Player, PlayerArm } from "../../../src/objects/types";
 import { ButtonRole, Primary } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { FakeDevices } from "../../../src/platform/devices/devices";
 import type { Game } from "../../../src/platform/game";
+import { PrimaryWeapon, SecondaryWeapon } from "../../../src/shared/game-variables";
 import { levelGame, only } from "./fixture";
 
 const DELAY_FRAMES = Math.round(SWITCH_TO_PRIMARY_SECONDS * 60);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PlayerArm } from "../../../src/objects/types";
-import { GUN_ROWS } from "../../../src/weapons/gun-rows";
+import { GUN_NUMBERS } from "../weapons/gun-numbers";
 import { fileInstances, levelGame, only } from "./fixture";
 
 const LAYERS = ["", "Layer3", "Lighting"];
@@ -15,11 +15,11 @@ describe("the scoped weapons' zoom", () => {
     ["r2 back to r3 gives 0.94", ["r3", "r2", "r3"], 0.94],
     ["p6 to r2 stays at 0.96", ["p6", "r2"], 0.96],
     ["r5, without a scope, after r2 gives 1", ["r2", "r5"], 1],
-    // Every scoped gun's row, whichever guns the rows hold.
-    ...GUN_ROWS.filter((row) => row.scopeZoom !== undefined).map((row): [string, string[], number] => [
-      `${row.weapon} from p2 gives its row's zoom`,
-      ["p2", row.weapon],
-      row.scopeZoom!,
+    // Every gun, taken up from r3's zoom, so that a gun without a scope shows its return to 1.
+    ...GUN_NUMBERS.map((gun): [string, string[], number] => [
+      `${gun.weapon} after r3 zooms to ${gun.zoom}`,
+      ["r3", gun.weapon],
+      gun.zoom,
     ]),
   ])("%s", (_, weapons, zoom) => {
     const { game, start } = levelGame();

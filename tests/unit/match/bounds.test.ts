@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { CAMPAIGN_LEVELS, LEVELS } from "../../../src/level/levels";
 import { SPAWN_OFFSET } from "../../../src/match/spawn-points";
-import { BOT, LeadingPoint, Player } from "../../../src/objects/types";
+import { BOT, Death, LeadingPoint, Player } from "../../../src/objects/types";
 import { BTP, Team } from "../../../src/objects/vars";
 import { isDead } from "../../../src/platform/behaviours/health";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "../../../src/platform/camera/layers";
+import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { all, fileInstances, only } from "../level/fixture";
-import { botsOf, extra, matchGame, started } from "./fixture";
+import { botsOf, extra, kill, matchGame, started } from "./fixture";
 
 function cameras(scene: Scene): number[][] {
   return ["", "Layer3", "Lighting"].map((name) => {
@@ -103,4 +104,37 @@ describe("the fall-off kill", () => {
     expect(scene.vars.num(BTP)).toBe(1);
     expect(all(scene, BOT).filter(isDead)).toEqual([]);
   });
+
+  // lv7 scores flags, not deaths.
+  it.each<{ name: "lv7" | "lv8"; gapX: number; points: number }>([
+    { name: "lv7", gapX: 1070, points: 0 },
+    { name: "lv8", gapX: 1670, points: 1 },
+  ])(
+    "$name: a bot killed in mid-air over the gap falls while dead and comes back at a spawn point of its team: one death, $points point",
+    ({ name, gapX, points }) => {
+      const level = matchGame();
+      const scene = started(level, name);
+      const line = LEVELS[name].fallOff!.belowY;
+      const redSpawnXs = all(scene, LeadingPoint)
+        .filter((p) => p.animationName === "Spawn" && p.num(Team) === 2)
+        .map((p) => p.x + SPAWN_OFFSET.x);
+      const bot = botsOf(scene, 2)[0]!;
+      bot.x += gapX - bot.centreX;
+      bot.y -= 200;
+      kill(bot);
+      // Each death the death handling takes up leaves a `Death` where the body is.
+      const deaths = new Set<Instance>();
+      for (let f = 0; f < 60 * 12; f++) {
+        level.game.step();
+        // Taken up above the line, the body falls past it while it waits.
+        if (f === 1) expect(bot.y).toBeLessThan(line);
+        for (const death of all(scene, Death)) deaths.add(death);
+      }
+      expect(deaths.size).toBe(1);
+      expect(isDead(bot)).toBe(false);
+      expect(redSpawnXs).toContain(bot.x);
+      expect(bot.y).toBeLessThan(line);
+      expect(scene.vars.num(BTP)).toBe(points);
+    },
+  );
 });

@@ -39,6 +39,29 @@ describe("the supply crates", () => {
     expect(crate.visible).toBe(true);
   });
 
+  it.each([
+    [0, 0.5],
+    [0.75, 0.75],
+    [1, 1],
+  ])(
+    "fill the health and never lower the shield: at %f of its shield a character leaves with %f",
+    (before, after) => {
+      const level = matchGame();
+      const scene = started(level, "lv0");
+      const player = only(scene, Player);
+      const crate = all(scene, Supplies)[0]!;
+      const health = healthOf(player)!;
+      // Held still, so that only the crate changes it.
+      health.shieldRegenPerSecond = 0;
+      health.setHealth(10);
+      health.setShield(health.maxShield * before);
+      standAt(player, crate);
+      for (let frames = 0; crate.visible && frames < 5; frames++) level.game.step();
+      expect(crate.visible).toBe(false);
+      expect([health.health, health.shield]).toEqual([health.maxHealth, health.maxShield * after]);
+    },
+  );
+
   it("stay for a dead character lying on them", () => {
     const level = matchGame();
     const scene = started(level, "lv0");

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { CAMPAIGN_LEVELS } from "../../../src/level/levels";
 import { LOST_PICTURE, MENU_SCENE, WON_PICTURE } from "../../../src/match/match-end";
 import { SCORE_TARGETS } from "../../../src/match/targets";
-import { OneLifeMode } from "../../../src/menu/game-variables";
 import { Player, ScreenEffects } from "../../../src/objects/types";
 import { BTP, End, RTP } from "../../../src/objects/vars";
 import type { Scene } from "../../../src/platform/scene/scene";
+import { OneLifeMode } from "../../../src/shared/game-variables";
 import { only, traceFrames } from "../level/fixture";
 import { kill, matchGame, started } from "./fixture";
 

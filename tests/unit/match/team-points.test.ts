@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { CAMPAIGN_LEVELS, type LevelName } from "../../../src/level/levels";
+import { BLUE_FLAG } from "../../../src/match/score-texts";
 import { SCORE_TARGETS } from "../../../src/match/targets";
-import { OneLifeMode } from "../../../src/menu/game-variables";
-import { Player, Score } from "../../../src/objects/types";
+import { BOT, Flag, Player, Score } from "../../../src/objects/types";
 import { BTP, RTP, ScoreTeam, Team } from "../../../src/objects/vars";
+import type { Scene } from "../../../src/platform/scene/scene";
 import { textOf } from "../../../src/platform/sprite/text";
+import { OneLifeMode } from "../../../src/shared/game-variables";
 import { all, only } from "../level/fixture";
 import { botsOf, kill, matchGame, started } from "./fixture";
 
@@ -105,6 +107,63 @@ describe("the score texts", () => {
       expect(looks).toEqual([
         ["0;255;255", "0;0;0", 4],
         ["255;0;0", "0;0;0", 4],
+      ]);
+    },
+  );
+});
+
+describe("the points of a decided match", () => {
+  const killAll = (scene: Scene) => {
+    for (const character of [...all(scene, Player), ...all(scene, BOT)]) kill(character);
+  };
+
+  it.each<{ name: string; level: "lv0" | "lv6"; oneLife: boolean; decide: (scene: Scene) => void }>([
+    {
+      name: "lv0 won, then deaths on both sides",
+      level: "lv0",
+      oneLife: false,
+      decide: (s) => s.vars.set(BTP, 15),
+    },
+    {
+      name: "lv0 won, then the player's death in one-life mode",
+      level: "lv0",
+      oneLife: true,
+      decide: (s) => s.vars.set(BTP, 15),
+    },
+    {
+      name: "lv0 lost, then deaths on both sides",
+      level: "lv0",
+      oneLife: false,
+      decide: (s) => s.vars.set(RTP, 15),
+    },
+    {
+      name: "lv6 won, its flags still held",
+      level: "lv6",
+      oneLife: false,
+      decide: (s) => {
+        for (const character of [...all(s, Player), ...all(s, BOT)]) character.x = -500;
+        for (const flag of all(s, Flag)) flag.setAnimationIndex(BLUE_FLAG);
+        s.vars.set(BTP, 200);
+      },
+    },
+  ])(
+    "$name: the points stand as they decided it, and so does the board",
+    ({ level: name, oneLife, decide }) => {
+      const level = matchGame();
+      level.game.vars.set(OneLifeMode, oneLife);
+      const scene = started(level, name);
+      decide(scene);
+      level.game.step();
+      const decided = points(scene);
+      killAll(scene);
+      // 5 s of scene time at the decided match's half speed: past the picture, before the way back.
+      level.game.run(600);
+      expect(level.game.sceneName).toBe(name);
+      expect(points(scene)).toEqual(decided);
+      const { blue, red } = SCORE_TARGETS[name];
+      expect(all(scene, Score).map((s) => textOf(s)?.text)).toEqual([
+        `BlueTeam:${decided[0]}/${blue}`,
+        `RedTeam:${decided[1]}/${red}`,
       ]);
     },
   );

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { createGame } from "../../../src/game-setup";
-import { LevelChoice } from "../../../src/menu/game-variables";
 import { campaignSceneTable, LAUNCH_DELETED_TYPES, launchCleanup } from "../../../src/menu/launch";
 import {
   MenuAction,
@@ -12,6 +11,7 @@ import {
   Switches,
 } from "../../../src/menu/menu-objects";
 import { event, firstFrame, test } from "../../../src/platform/events/builder";
+import { LevelChoice } from "../../../src/shared/game-variables";
 import { all, click, type MenuGame, startMenu, withVar } from "./menu-fixture";
 
 function levelButton(menu: MenuGame, level: number) {

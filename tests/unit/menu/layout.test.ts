@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LevelChoice } from "../../../src/menu/game-variables";
 import { MenuAction, MenuActions, Menus, Switches } from "../../../src/menu/menu-objects";
 import type { Instance } from "../../../src/platform/scene/instance";
+import { LevelChoice } from "../../../src/shared/game-variables";
 import { startMenu } from "./menu-fixture";
 
 const VIEW = { width: 1280, height: 720 };

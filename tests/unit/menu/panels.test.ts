@@ -1,23 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DIFFICULTY_PRESETS } from "../../../src/menu/difficulty";
 import { LEVEL_STRENGTHS } from "../../../src/menu/fourth-bar";
-import {
-  Difficulty,
-  ES,
-  ESD,
-  ESP,
-  ETS,
-  FS,
-  FSD,
-  GChoice,
-  LevelChoice,
-  OneLifeMode,
-  PrimaryWeapon,
-  SecondaryWeapon,
-  SkillChoice,
-  TEAM_FACTORS,
-  TFChoice,
-} from "../../../src/menu/game-variables";
 import { BODY_TYPE_TEXTS, GUN_MOD_TEXTS, SKILL_TEXTS } from "../../../src/menu/loadout-texts";
 import {
   BlueFlatBar,
@@ -39,7 +22,24 @@ import { SAVE_RECORD } from "../../../src/menu/save-record";
 import { WEAPON_ENTRIES, weaponDescription, weaponEntry } from "../../../src/menu/weapon-entries";
 import { BarSlot, PanelKind } from "../../../src/objects/vars";
 import type { Game } from "../../../src/platform/game";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
+import {
+  Difficulty,
+  ES,
+  ESD,
+  ESP,
+  ETS,
+  FS,
+  FSD,
+  GChoice,
+  LevelChoice,
+  OneLifeMode,
+  PrimaryWeapon,
+  SecondaryWeapon,
+  SkillChoice,
+  TEAM_FACTORS,
+  TFChoice,
+} from "../../../src/shared/game-variables";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { click, dragSlider, type MenuGame, only, pointAt, startMenu, textIn, withVar } from "./menu-fixture";
 
 const panelText = (game: Game, kind: number) =>
@@ -54,8 +54,8 @@ const button = (menu: MenuGame, action: string) =>
 const showWeapon = (game: Game, id: string) => only(game, Weapons).setAnimation(id);
 
 describe("the weapon panel", () => {
-  // The values given for the panel, in its order; rk1's are our own.
-  const GIVEN_BARS: ReadonlyArray<[string, number, number, number]> = [
+  // Each weapon's three bars, written out by hand in the panel's order.
+  const PANEL_BARS: ReadonlyArray<[string, number, number, number]> = [
     ["p1", 2, 4, 9],
     ["p2", 2, 6, 6],
     ["p3", 4, 3, 4],
@@ -77,6 +77,7 @@ describe("the weapon panel", () => {
     ["s1", 2, 4, 7],
     ["s2", 2, 9, 5],
     ["s3", 2, 8, 6],
+    ["rk1", 6, 3, 4],
     ["rk2", 7, 1, 8],
     ["k1", 9, 2, 9],
     ["k2", 5, 4, 9],
@@ -91,7 +92,7 @@ describe("the weapon panel", () => {
     expect(new Set(WEAPON_ENTRIES.map((entry) => entry.name)).size).toBe(WEAPON_ENTRIES.length);
   });
 
-  it.each(GIVEN_BARS)("showing %s sets the three bars to %i, %i, %i and leaves the fourth", (id, a, b, c) => {
+  it.each(PANEL_BARS)("showing %s sets the three bars to %i, %i, %i and leaves the fourth", (id, a, b, c) => {
     const { game } = startMenu();
     game.step();
     const fourth = bars(game)[3];
@@ -104,7 +105,7 @@ describe("the weapon panel", () => {
     expect(panelText(game, 1)).toBe(weaponDescription(weaponEntry(id)!));
   });
 
-  it("writes the given descriptions word for word", () => {
+  it("writes the descriptions word for word", () => {
     const { game } = startMenu();
     game.step();
     showWeapon(game, "rk2");

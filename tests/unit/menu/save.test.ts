@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { GChoice, SkillChoice, TFChoice } from "../../../src/menu/game-variables";
 import { NewTextInput, Slider3, Slider5, Slider6 } from "../../../src/menu/menu-objects";
 import { SAVE_RECORD } from "../../../src/menu/save-record";
 import { type FakeDevices, fakeDevices } from "../../../src/platform/devices/devices";
 import type { Game } from "../../../src/platform/game";
+import { GChoice, SkillChoice, TFChoice } from "../../../src/shared/game-variables";
 import { dragSlider, only, startMenu } from "./menu-fixture";
 
 const sliders = (game: Game) =>

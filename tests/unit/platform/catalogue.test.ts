@@ -35,6 +35,25 @@ function stubRegistry(): BehaviourRegistry {
 const readJson = (file: string): unknown => JSON.parse(readFileSync(file, "utf8"));
 const catalogue: Catalogue = loadCatalogue(readJson("assets/catalogue.json"), { behaviours: stubRegistry() });
 
+/** Objects inside objects, `depth` of them, built without a recursion of our own. */
+function nested(depth: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let level = 0; level < depth; level++) value = { a: value };
+  return value;
+}
+
+function listNested(depth: number): unknown[] {
+  let value: unknown[] = [];
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
+
+function cycle(): Record<string, unknown> {
+  const value: Record<string, unknown> = {};
+  value.self = { back: value };
+  return value;
+}
+
 function errorOf(run: () => unknown): DataFileError {
   try {
     run();
@@ -370,6 +389,16 @@ describe("bad scene files", () => {
       entry: { type: "BlueLight", x: 1, y: 1, layer: "", light: { radius: 1e9 } },
       says: 'field "light.radius": too big',
     },
+    {
+      case: "a ledge a sliver high",
+      entry: { type: "Ledge", x: 1, y: 1, height: 1e-300 },
+      says: 'instance 0 (type "Ledge"): field "height": too small: expected number to be >=1',
+    },
+    {
+      case: "ground too long for its height to be tiled",
+      entry: { type: "Ground", x: 1, y: 1, width: 100_000, height: 10 },
+      says: 'field "width": needs 2500 tiles of its picture at its height, more than 256',
+    },
   ])("$case", ({ entry, says }) => {
     expect(check([entry]).message).toContain(says);
   });
@@ -395,6 +424,18 @@ describe("bad scene files", () => {
   ])("a __proto__ entry in $case is refused, named", ({ json, says }) => {
     const error = check([JSON.parse(json)]);
     expect(error.message).toBe(`assets/scenes/lv3.json: ${says}`);
+  });
+
+  it.each([
+    ["an instance's variables nested 10,000 deep", { type: "BOT", x: 1, y: 1, variables: nested(10_000) }],
+    ["an instance's variables that hold themselves", { type: "BOT", x: 1, y: 1, variables: cycle() }],
+    ["an instance nested 10,000 deep in lists", listNested(10_000)],
+  ])("%s are refused, naming the file and where", (_case, entry) => {
+    const error = check([entry]);
+    expect(error.problems).toHaveLength(1);
+    expect(error.message).toMatch(
+      /^assets\/scenes\/lv3\.json: instance 0.*: field ".*": nested more than 64 deep$/,
+    );
   });
 
   it("lists every problem of the file, one per line", () => {
@@ -519,6 +560,13 @@ describe("bad catalogues", () => {
       loadCatalogue(JSON.parse(json), { file: "assets/catalogue.json", behaviours: stubRegistry() }),
     );
     expect(error.message).toBe(`assets/catalogue.json: ${says}: "__proto__" is not allowed as a name`);
+  });
+
+  it("an object nested 10,000 deep is refused, naming the file and the object", () => {
+    const error = load({ T1: sprite({ variables: nested(10_000) }) });
+    expect(error.message).toMatch(
+      /^assets\/catalogue\.json: object "T1": field "variables\.a\..*": nested more than 64 deep$/,
+    );
   });
 
   it("parameters that the behaviour's check refuses stop the load, naming the object", () => {

@@ -304,3 +304,42 @@ describe("PlatformerObject with forces", () => {
     expect(move.onFloor).toBe(true);
   });
 });
+
+describe("PlatformerObject at a place that is not a number", () => {
+  it("stays where it stood, at rest, under an infinite push, and walks on once the push is gone", () => {
+    const { game, scene, platforms } = level([floor]);
+    const { body, move } = hero(scene, platforms, 0, 0);
+    run(game, move, body, 5);
+    addForce(scene.world, body, -45, Number.POSITIVE_INFINITY);
+    run(game, move, body, 5);
+    expect([body.x, body.y, move.moving]).toEqual([0, 0, false]);
+    run(game, move, body, 10, ["right"]);
+    expect(body.x).toBeGreaterThan(0);
+    expect(body.y).toBe(0);
+  });
+
+  it("keeps to numbers under a push of the largest number, frame after frame", () => {
+    const { game, scene, platforms } = level([floor]);
+    const { body, move } = hero(scene, platforms, 0, 0);
+    addForce(scene.world, body, 0, Number.MAX_VALUE);
+    // About 60 frames carry it past the largest number.
+    for (let frame = 0; frame < 120; frame++) {
+      run(game, move, body, 1);
+      expect([Number.isFinite(body.x), Number.isFinite(body.y)]).toEqual([true, true]);
+    }
+  });
+
+  it.each([
+    ["x", "+Infinity", Number.POSITIVE_INFINITY],
+    ["x", "not a number", Number.NaN],
+    ["y", "-Infinity", Number.NEGATIVE_INFINITY],
+  ] as const)("is put back where it last stood when its %s is set to %s", (axis, _case, value) => {
+    const { game, scene, platforms } = level([floor]);
+    const { body, move } = hero(scene, platforms, 30, 0);
+    run(game, move, body, 5);
+    body[axis] = value;
+    run(game, move, body, 1);
+    expect([body.x, body.y]).toEqual([30, 0]);
+    expect(move.onFloor).toBe(true);
+  });
+});

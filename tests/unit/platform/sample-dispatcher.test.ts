@@ -3,7 +3,7 @@ import { act, each, event, forEach, once, test, wait } from "../../../src/platfo
 import type { EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { varKey } from "../../../src/platform/scene/variables";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { BOTArm, instances, play } from "./fixture";
 
 // A sheet in the shape the bots' fire scheduling takes: three passes over the arms, each with its own copy of

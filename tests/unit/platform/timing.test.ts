@@ -125,9 +125,29 @@ describe("repeat timers", () => {
     expect(hits.every((frame, i) => i === 0 || frame - hits[i - 1]! === 2)).toBe(true);
   });
 
-  it("with frame steps longer than the period the condition holds every frame and its paired event runs once", () => {
-    const hits = framesRun(20, timerEvent("Check", 0.025), 1 / 30);
-    expect(hits).toEqual([2]);
+  it.each([
+    ["0.08 s at time scale 4.9", 0.08, 4.9, 1 / 60],
+    ["0.025 s at time scale 1.5", 0.025, 1.5, 1 / 60],
+    ["0.025 s with real steps of 1/30 s", 0.025, 1, 1 / 30],
+  ])("keeps the trigger once paired with it coming and going: %s", (_case, period, timeScale, step) => {
+    const timed = timerEvent("Check", period);
+    const hits = framesRun(
+      120,
+      (ran) => (scene) => {
+        scene.timeScale = timeScale;
+        return timed(ran)();
+      },
+      step,
+    );
+    // The step stops at 0.02 s of scene time, so the period is counted in whole steps of that.
+    const frames = Math.ceil(period / 0.02 - 1e-9);
+    expect(hits.length).toBeGreaterThan(10);
+    expect(hits.every((frame, i) => i === 0 || frame - hits[i - 1]! === frames)).toBe(true);
+  });
+
+  it("refuses a period no longer than the longest step", () => {
+    expect(() => every("Check", 0.02)).toThrow(/period above 0.02 s, not 0.02/);
+    expect(() => every("Check", Number.NaN)).toThrow(/period above/);
   });
 
   it("gives every evaluation in the frame in which it fires the same answer, as in each turn of a loop", () => {

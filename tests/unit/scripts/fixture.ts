@@ -21,14 +21,21 @@ export function boxOf(scene: Scene): Omit<BoxChange, "t"> {
   return { shown: block.bool(Saying), portrait: block.animationName, text: textOf(text)?.text ?? "" };
 }
 
-/** Runs frames one at a time and keeps every change of the box, its times rounded to the frame. */
-export function watchBox(game: Game, seconds: number): BoxChange[] {
-  const changes: BoxChange[] = [];
-  let last = JSON.stringify(boxOf(game.scene));
+/**
+ * Runs frames one at a time and keeps every change of the box, its times rounded to the frame; `view`
+ * says what of the box counts.
+ */
+export function watchBox<View extends object = Omit<BoxChange, "t">>(
+  game: Game,
+  seconds: number,
+  view: (scene: Scene) => View = boxOf as (scene: Scene) => View,
+): Array<View & { t: number }> {
+  const changes: Array<View & { t: number }> = [];
+  let last = JSON.stringify(view(game.scene));
   const frames = Math.round(seconds * 60);
   for (let i = 0; i < frames; i++) {
     game.step();
-    const now = boxOf(game.scene);
+    const now = view(game.scene);
     const key = JSON.stringify(now);
     if (key !== last) changes.push({ t: Math.round(game.scene.time * 100) / 100, ...now });
     last = key;
@@ -37,7 +44,7 @@ export function watchBox(game: Game, seconds: number): BoxChange[] {
 }
 
 /** The same changes, timed from the first line shown. */
-export function fromFirstLine(changes: BoxChange[]): BoxChange[] {
+export function fromFirstLine<Change extends { t: number; shown: boolean }>(changes: Change[]): Change[] {
   const first = changes.find((c) => c.shown);
   const t0 = first?.t ?? 0;
   return changes.map((c) => ({ ...c, t: Math.round((c.t - t0) * 100) / 100 }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ES, ESD, ESP, ETS } from "../../../src/menu/game-variables";
-import { BOT, BOTArm, PlayerArm } from "../../../src/objects/types";
+import { MatchDecided } from "../../../src/match/match-end";
+import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import {
   BotId,
   BotValueA,
@@ -24,8 +24,10 @@ import { effectOf } from "../../../src/platform/sprite/effects";
 import { lightOf } from "../../../src/platform/sprite/emitters";
 import { REINFORCEMENT_AT } from "../../../src/scripts/battle-changes";
 import { ALARM_MUSIC, BlueLight, Sky } from "../../../src/scripts/scenery";
+import { ES, ESD, ESP, ETS, OneLifeMode } from "../../../src/shared/game-variables";
 import { all, only } from "../level/fixture";
-import { matchGame, started } from "../match/fixture";
+import { kill, matchGame, started } from "../match/fixture";
+import { watchBox } from "./fixture";
 
 const armsWithId = (scene: Scene, id: number) => all(scene, BOTArm).filter((a) => a.num(BotId) === id);
 const stats = (arm: Instance): [string, number, number, number] => [
@@ -220,5 +222,41 @@ describe("the battle changes", () => {
     for (const [key, value] of points) scene.vars.set(key, value + 3);
     level.game.run(60 * 20);
     expect(arms.map(stats)).toEqual(want);
+  });
+});
+
+describe("the chains of a decided match", () => {
+  // Each way of deciding passes the start of chains that wait for points ("red ≥ 5", "blue ≥ 10", ...).
+  it.each<{ name: string; level: "lv0" | "lv9"; oneLife: boolean; decide: (scene: Scene) => void }>([
+    {
+      name: "lv0 lost by a one-life death",
+      level: "lv0",
+      oneLife: true,
+      decide: (s) => kill(only(s, Player)),
+    },
+    {
+      name: "lv9 lost by a one-life death",
+      level: "lv9",
+      oneLife: true,
+      decide: (s) => kill(only(s, Player)),
+    },
+    {
+      name: "lv0 won by a burst to the target",
+      level: "lv0",
+      oneLife: false,
+      decide: (s) => s.vars.set(BTP, 15),
+    },
+  ])("$name starts none of them", ({ level: name, oneLife, decide }) => {
+    const level = matchGame();
+    level.game.vars.set(OneLifeMode, oneLife);
+    const scene = started(level, name);
+    // Past the opening and the chains on the clock, so that the box is quiet.
+    level.game.run(60 * 60);
+    const arms = all(scene, BOTArm).map(stats);
+    decide(scene);
+    const lines = watchBox(level.game, 10).filter((change) => change.shown);
+    expect(scene.vars.bool(MatchDecided)).toBe(true);
+    expect(lines).toEqual([]);
+    expect(all(scene, BOTArm).map(stats)).toEqual(arms);
   });
 });

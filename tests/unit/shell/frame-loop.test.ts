@@ -103,6 +103,20 @@ describe("the frame loop", () => {
     expect(log.steps).toBe(stepsBefore + 1);
   });
 
+  it("draws on with its steps held, and goes on from the same step without a burst once let go", () => {
+    const { frames, loop, log } = setUp();
+    loop.start();
+    let t = frames.run(0, 1000 / 60, 11);
+    loop.setStepsHeld(true);
+    const stepsBefore = log.steps;
+    const drawsBefore = log.draws;
+    t = frames.run(t, 1000 / 60, 180);
+    expect([log.steps, log.draws - drawsBefore]).toEqual([stepsBefore, 180]);
+    loop.setStepsHeld(false);
+    frames.run(t, 1000 / 60, 2);
+    expect(log.steps).toBe(stepsBefore + 2);
+  });
+
   it("starting twice or resuming a running loop asks for one frame at a time", () => {
     const { frames, loop } = setUp();
     loop.start();

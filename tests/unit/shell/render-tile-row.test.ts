@@ -12,6 +12,12 @@ describe("a platform's row of tiles", () => {
     ["a flat platform: no tiles", [300, 0, 100, 100], { count: 0 }],
     ["a picture with no size: no tiles", [300, 50, 0, 0], { count: 0 }],
     ["a width not a number: no tiles", [Number.NaN, 50, 100, 100], { count: 0 }],
+    [
+      "a ledge a sliver high: the most tiles a row holds, stretched along it",
+      [320, 1e-300, 256, 24],
+      { scale: 1e-300 / 24, scaleX: 320 / 256 / 256, step: 320 / 256, count: 256, lastShare: 1 },
+    ],
+    ["just the most tiles: not stretched", [25_600, 100, 100, 100], { scaleX: 1, count: 256 }],
   ] as const)("%s", (_case, [width, height, tileWidth, tileHeight], expected) => {
     expect(tileRow(width, height, tileWidth, tileHeight)).toMatchObject(expected);
   });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AI_LISTS } from "../../../src/ai/plugins";
 import { createGame, loadGameData } from "../../../src/game-setup";
-import { FIRE_BUTTON } from "../../../src/level/input-names";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
-import { BOT, BOTArm, Player, ScreenEffects } from "../../../src/objects/types";
-import { BTP, End, Find, shoot, Team } from "../../../src/objects/vars";
+import type { LevelTraits } from "../../../src/level/levels";
+import { plugged } from "../../../src/level/plugins";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
+import { BOT, BOTArm, Bullet, Player, ScreenEffects } from "../../../src/objects/types";
+import { BTP, End, Find, shoot, T, Team } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import { fakeDevices } from "../../../src/platform/devices/devices";
 import {
@@ -17,19 +18,29 @@ import {
   test,
   wait,
 } from "../../../src/platform/events/builder";
+import type { Instance } from "../../../src/platform/scene/instance";
 import { varKey } from "../../../src/platform/scene/variables";
+import { pointPosition } from "../../../src/platform/sprite/points";
+import { FIRE_BUTTON } from "../../../src/shared/input-names";
 import { runMatch } from "../../../tools/sim/match";
 import { PlayerBot } from "../../../tools/sim/player-bot";
 
 const data = loadGameData();
 const Done = varKey("Done");
 
-/** A stand-in for the bots' fire: an arm with its target found fires, and may again half a second later. */
+/**
+ * A stand-in for the bots' fire: an arm with its target found fires one bullet from its muzzle, and may
+ * again half a second later.
+ */
 const standInFire = () => [
   forEach(BOTArm, {
     when: [test(BOTArm, (arm) => arm.bool(Find) && !arm.bool(shoot) && arm.visible)],
     do: [
-      each(BOTArm, (arm) => arm.set(shoot, true)),
+      each(BOTArm, (arm, x) => {
+        arm.set(shoot, true);
+        const muzzle = pointPosition(arm, "Point");
+        x.create(Bullet, muzzle.x, muzzle.y, "Layer3").set(T, arm.num(Team));
+      }),
       wait(0.5),
       each(BOTArm, (arm) => arm.set(shoot, false)),
     ],
@@ -57,6 +68,32 @@ describe("the headless match", () => {
     expect(byWeapon).toBe(summary.shots.byTeam.blue + summary.shots.byTeam.red);
     expect(summary.instances.final.BOT).toBe(summary.instances.peak.BOT);
     expect(summary.nonFinite).toBeNull();
+  });
+
+  it("counts every bullet the bots fire, each pellet and each shot of a cool-down that ends within a frame", () => {
+    // Every bullet alive just after the bots' fire of a frame; a bullet made and gone within one frame is
+    // not seen here, so the summary may only count more.
+    const seen = new Map<Instance, number>();
+    const watched = {
+      ...LEVEL_PLUGINS,
+      lists: {
+        ...LEVEL_PLUGINS.lists,
+        BotFireDispatcher: (level: LevelTraits) => [
+          ...plugged(LEVEL_PLUGINS, "BotFireDispatcher", level),
+          event({ do: [each(Bullet, (b) => seen.set(b, b.num(T)))] }),
+        ],
+      },
+    };
+    const summary = runMatch({ scene: "lv4", seconds: 30, seed: 7, data, plugins: watched });
+    const seenBy = (team: number) => [...seen.values()].filter((t) => t === team).length;
+    expect(seenBy(1) + seenBy(2)).toBeGreaterThan(100);
+    for (const [team, name] of [
+      [1, "blue"],
+      [2, "red"],
+    ] as const) {
+      expect(summary.shots.byTeam[name]).toBeGreaterThanOrEqual(seenBy(team));
+      expect(summary.shots.byTeam[name]).toBeLessThanOrEqual(seenBy(team) * 1.05);
+    }
   });
 
   it("reads deaths, points and the outcome from the rules of the match", () => {

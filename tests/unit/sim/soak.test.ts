@@ -41,7 +41,7 @@ describe("the soak's checks", () => {
       { outcome: { decided: false, picture: null, atSeconds: null }, menuAt: null },
       ["decided", "menu"],
     ],
-    ["a story that never went on", { chains: { opening: true, first: false } }, ["chains"]],
+    ["a story that never went on", { chains: { opening: true, first: false, firstDue: true } }, ["chains"]],
     [
       "bullets piling up",
       { instances: { ...summary.instances, peak: { ...summary.instances.peak, Bullet: 401 } } },
@@ -55,6 +55,10 @@ describe("the soak's checks", () => {
   ])("fails on %s, and only there", (_case, changed, names) => {
     expect(failedNames({})).toEqual([]);
     expect(failedNames(changed)).toEqual(names);
+  });
+
+  it("passes a first chain that never came because the match was decided before its start", () => {
+    expect(failedNames({ chains: { opening: true, first: false, firstDue: false } })).toEqual([]);
   });
 
   it("bounds the map's own pieces by their count at the start, and what play makes by a fixed ceiling", () => {

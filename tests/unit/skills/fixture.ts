@@ -1,5 +1,4 @@
 import { platformerOf } from "../../../src/characters/bodies";
-import { SkillChoice } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { BotId, Find, Skillable } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -7,6 +6,7 @@ import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-s
 import type { Game } from "../../../src/platform/game";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { effectEnabled } from "../../../src/platform/sprite/effects";
+import { SkillChoice } from "../../../src/shared/game-variables";
 import { all, fileInstances, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 
 export const ground: SceneInstanceEntry = { type: "Ground", x: -4000, y: 800, width: 9000, height: 64 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { LevelPlugins } from "../../../src/level/plugins";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, Bullet, Player } from "../../../src/objects/types";
 import { T, Team } from "../../../src/objects/vars";
 import { healthOf, isDead } from "../../../src/platform/behaviours/health";

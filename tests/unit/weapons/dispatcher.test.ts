@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { BOTArm, Bullet } from "../../../src/objects/types";
+import { describe, expect, it, vi } from "vitest";
+import type { FireEntries } from "../../../src/level/player-fire-table";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
+import { BOTArm } from "../../../src/objects/types";
 import { Find, shoot } from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
-import type { Game } from "../../../src/platform/game";
-import type { Instance } from "../../../src/platform/scene/instance";
-import { pointPosition } from "../../../src/platform/sprite/points";
+import type { EventNode } from "../../../src/platform/events/nodes";
+import type { PendingWait } from "../../../src/platform/events/runner";
+import { BOT_FIRE_PASSES } from "../../../src/weapons/bot-fire";
 import { all, levelGame } from "../level/fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
@@ -19,54 +21,77 @@ function arms(count: number, shotInterval: number, weapon = "p2"): SceneInstance
   }));
 }
 
-function armScene(entries: SceneInstanceEntry[]) {
-  const level = levelGame({ instances: { Level0: [ground, ...entries] } });
-  const scene = level.start("Level0");
-  level.game.step();
-  return { game: level.game, arms: all(scene, BOTArm) };
+/**
+ * The bots' p2 entries as play builds them, each pass's copy telling its cool-down apart: a cool-down that
+ * starts is a shot of that pass, by the arm it carries.
+ */
+function passLogged() {
+  const passOf = new Map<EventNode, number>();
+  const p2 = LEVEL_PLUGINS.botFire!.p2!;
+  let built = 0;
+  const botFire: FireEntries = {
+    ...LEVEL_PLUGINS.botFire,
+    p2: () => {
+      const body = p2();
+      // The three copies are built in pass order at every start of a level.
+      const pass = (built++ % BOT_FIRE_PASSES.length) + 1;
+      for (const node of body.sub ?? []) if (node.name === "ShotCooldown p2") passOf.set(node, pass);
+      return body;
+    },
+  };
+  return { passOf, plugins: { ...LEVEL_PLUGINS, botFire } };
 }
 
-/** Runs one frame; gives, for each shot in it, the pass that fired and the arm. */
-function frameShots(game: Game, armList: readonly Instance[]): Array<[number, number]> {
-  const known = new Set(all(game.scene, Bullet));
-  const names: string[] = [];
-  game.scene.runner.trace = (name) => names.push(name);
-  game.step();
-  game.scene.runner.trace = undefined;
-  let pass = 0;
-  const passes: number[] = [];
-  for (const name of names) {
-    const m = /^BotFirePass(\d)$/.exec(name);
-    if (m) pass = Number(m[1]);
-    if (name.startsWith("ShotCooldown ")) passes.push(pass);
-  }
-  // A new bullet has not moved yet: it lies at the muzzle of the arm that fired it.
-  const fired = all(game.scene, Bullet)
-    .filter((b) => !known.has(b))
-    .map((b) => armList.findIndex((a) => Math.abs(pointPosition(a, "Point").x - b.x) < 1));
-  expect(fired).toHaveLength(passes.length);
-  return passes.map((p, i) => [p, fired[i]!]);
+function armScene(entries: SceneInstanceEntry[]) {
+  const { passOf, plugins } = passLogged();
+  const level = levelGame({ instances: { Level0: [ground, ...entries] }, plugins });
+  const scene = level.start("Level0");
+  level.game.step();
+  const started: PendingWait[] = [];
+  const addWait = scene.addWait.bind(scene);
+  vi.spyOn(scene, "addWait").mockImplementation((wait) => {
+    started.push(wait);
+    addWait(wait);
+  });
+  const arms = all(scene, BOTArm);
+  /**
+   * Runs one frame; gives, for each shot in it, the pass that fired and the arm. `traced` runs the tables
+   * entry by entry, as a trace of the frame does; otherwise they run as in play, by the arm's weapon.
+   */
+  const frameShots = (traced = false): Array<[number, number]> => {
+    started.length = 0;
+    if (traced) scene.runner.trace = () => {};
+    level.game.step();
+    scene.runner.trace = undefined;
+    return started
+      .filter((wait) => passOf.has(wait.node))
+      .map((wait) => {
+        const arm = wait.carried.find((c) => c.type === BOTArm)!.instances[0]!;
+        return [passOf.get(wait.node)!, arms.indexOf(arm)];
+      });
+  };
+  return { game: level.game, arms, frameShots };
 }
 
 describe("the bots' fire dispatcher", () => {
-  it("plays the worked example W, X, Y, Z frame by frame", () => {
-    const {
-      game,
-      arms: [w, x, y, z],
-    } = armScene(arms(4, 100));
-    const ready = [w!, x!, y!, z!];
-    // Frame n: the n-th arm becomes ready; nobody was ready the frame before.
+  it.each([
+    ["as in play, by each arm's weapon", false],
+    ["entry by entry, as a traced frame runs it", true],
+  ])("plays the worked example W, X, Y, Z frame by frame, %s", (_how, traced) => {
+    const { arms: ready, frameShots } = armScene(arms(4, 100));
+    // Frame n: the n-th arm becomes ready; nobody was ready the frame before. The fourth finds the
+    // streak at four frames and does not fire, nor does any arm while one stays ready.
     const expected: Array<Array<[number, number]>> = [[[1, 0]], [[2, 1]], [[3, 2]], [], [], []];
     expected.forEach((shots, frame) => {
       ready[frame]?.set(Find, true);
-      expect(frameShots(game, ready), `frame ${frame + 1}`).toEqual(shots);
+      expect(frameShots(traced), `frame ${frame + 1}`).toEqual(shots);
     });
   });
 
   it("fires two arms that become ready in one frame together, in pass 1", () => {
-    const { game, arms: list } = armScene(arms(2, 100));
+    const { arms: list, frameShots } = armScene(arms(2, 100));
     for (const arm of list) arm.set(Find, true);
-    expect(frameShots(game, list)).toEqual([
+    expect(frameShots()).toEqual([
       [1, 0],
       [1, 1],
     ]);
@@ -76,13 +101,14 @@ describe("the bots' fire dispatcher", () => {
     const {
       game,
       arms: [hidden, other],
+      frameShots,
     } = armScene(arms(2, 100));
     hidden!.visible = false;
     hidden!.set(Find, true);
     game.run(5);
     expect(hidden!.bool(shoot)).toBe(false);
     other!.set(Find, true);
-    expect(frameShots(game, [hidden!, other!])).toEqual([[1, 1]]);
+    expect(frameShots()).toEqual([[1, 1]]);
   });
 
   it("fires nothing in the first frame of a level: no arm has found a target yet", () => {
@@ -94,17 +120,17 @@ describe("the bots' fire dispatcher", () => {
 
   it("fires a lone arm whose cool-down is under a frame in three frames, passes 1, 2, 3, then not", () => {
     // 0.25 × 0.04 s = 0.01 s: the cool-down has ended by the next frame.
-    const { game, arms: list } = armScene(arms(1, 0.04));
+    const { arms: list, frameShots } = armScene(arms(1, 0.04));
     list[0]!.set(Find, true);
-    const passes = Array.from({ length: 8 }, () => frameShots(game, list).map(([p]) => p));
+    const passes = Array.from({ length: 8 }, () => frameShots().map(([p]) => p));
     expect(passes).toEqual([[1], [2], [3], [], [], [], [], []]);
   });
 
   it("fires again at the first run after the cool-down once a frame without it ready ended the streak", () => {
-    const { game, arms: list } = armScene(arms(1, 1));
+    const { arms: list, frameShots } = armScene(arms(1, 1));
     list[0]!.set(Find, true);
     const frames: number[] = [];
-    for (let f = 1; f <= 70; f++) if (frameShots(game, list).length > 0) frames.push(f);
+    for (let f = 1; f <= 70; f++) if (frameShots().length > 0) frames.push(f);
     // 0.25 s is 15 frames; the arm is ready again in the frame after its cool-down ends.
     expect(frames).toEqual([1, 16, 31, 46, 61]);
   });

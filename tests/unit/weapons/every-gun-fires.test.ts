@@ -1,32 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOTArm, Bullet, PlayerArm } from "../../../src/objects/types";
 import { Find, shoot } from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import type { Instance } from "../../../src/platform/scene/instance";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { bulletsPerShot } from "../../../src/weapons/gun-row";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { MELEE_ROWS } from "../../../src/weapons/melee-rows";
 import { all, levelGame } from "../level/fixture";
+import { armEntry, ground, type Side } from "./gun-fixture";
 
-const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 const SECONDS = 10;
-
-type Side = "bot" | "player";
 
 /** A bot that always sees a target, or the player holding the button, with an arm holding the weapon. */
 function armed(weapon: string, side: Side) {
-  const arm: SceneInstanceEntry =
-    side === "bot"
-      ? {
-          type: "BOTArm",
-          x: 0,
-          y: 600,
-          animation: weapon,
-          variables: { BotId: 1, Team: 2, Damage: 1, ShotInterval: 1, Spread: 1 },
-        }
-      : { type: "PlayerArm", x: 0, y: 700, animation: weapon, variables: { Team: 1, Damage: 1 } };
+  const arm = armEntry(weapon, side, { damage: 1, interval: 1, spread: 1 });
   // A melee bot's swing needs the body of its `BotId`; a gun's shot does not.
   const body: SceneInstanceEntry[] =
     side === "player"

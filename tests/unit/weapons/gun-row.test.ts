@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { RandomSource } from "../../../src/platform/random";
+import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { BULLET_KINDS, cooldownSeconds, loadGunRows } from "../../../src/weapons/gun-row";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
-import { WEAPON_IDS } from "../../../src/weapons/identifiers";
 import { drawScatter } from "../../../src/weapons/shot";
 
 const p2 = GUN_ROWS.find((r) => r.weapon === "p2")!;
 
-/** A copy of p2's row with one field at a path replaced (undefined removes it). */
+/**
+ * A copy of p2's row with one field at a path replaced (undefined removes it). The copy goes through JSON so
+ * that the bot's and the player's sides, one shared object in the row, become two.
+ */
 function withField(path: string[], value: unknown): unknown {
-  const row = structuredClone(p2) as unknown as Record<string, unknown>;
+  const row = JSON.parse(JSON.stringify(p2)) as Record<string, unknown>;
   let at = row;
   for (const key of path.slice(0, -1)) at = at[key] as Record<string, unknown>;
   const last = path.at(-1)!;

@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
 import { D, Find, ShotInterval, Spread, shoot, T } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
@@ -10,54 +9,41 @@ import { forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { pointPosition } from "../../../src/platform/sprite/points";
-import type { GunRow } from "../../../src/weapons/gun-row";
-import { GUN_ROWS } from "../../../src/weapons/gun-rows";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
+import type { WeaponId } from "../../../src/shared/weapon-ids";
 import { all, levelGame, only } from "../level/fixture";
+import { gunNumbers } from "./gun-numbers";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 const manifest = JSON.parse(readFileSync("assets/sounds/manifest.json", "utf8")) as Record<string, unknown>;
-const row = (weapon: string): GunRow => GUN_ROWS.find((r) => r.weapon === weapon)!;
 
-/** What each gun's Parts, or our own design for p3, p5 and r4, promise of one pull of the trigger. */
+/**
+ * What one pull of the trigger of each gun fires and sounds, written out by hand; its scatter, shake and
+ * cool-down are the gun's numbers of the hand-typed table.
+ */
 type Gun = [
-  weapon: string,
+  weapon: WeaponId,
   bullets: number,
   kind: number,
   factor: number,
   speed: number,
-  offsets: number[],
   sound: string,
   botV: number,
   playerV: number,
   pitch: number,
-  shake: [number, number, number, number, number, number],
-  k: number,
 ];
 
 const GUNS: Gun[] = [
-  // weapon, bullets per pull, kind, D per Damage, speed, scatter offsets, sound, bot V, player V, pitch, shake, k
-  ["p3", 2, 0, 1.5, 1250, [-6, -3, 0, 3, 6], "twin-pistol.wav", 20, 30, 1, [0.2, 6, 4, 45, 10, 0.2], 0.6],
-  ["p4", 1, 0, 3, 1400, [-1, 0, 1], "deagle-1.wav", 20, 30, 1, [0.2, 9, 5, 75, 15, 0.25], 0.65],
-  ["p5", 1, 3, 2.25, 1350, [-1.5, 0, 1.5], "slug-pistol.wav", 25, 40, 1, [0.25, 9, 5, 120, 25, 0.25], 0.85],
-  ["p6", 1, 0, 7, 1600, [-2, 0, 2], "sg550-1.wav", 25, 45, 1, [0.3, 9, 5, 175, 35, 0.3], 0.75],
-  ["r1", 1, 2, 1, 1300, [-4, -2, 0, 2, 4], "tmp-1.wav", 20, 30, 1.1, [0.2, 2, 2, 12, 5, 0.2], 0.08],
-  ["r2", 1, 1, 1, 1500, [-0.5, 0.5], "m4a1_unsil-1.wav", 20, 30, 1.1, [0.15, 6, 3, 12, 15, 0.15], 0.14],
-  ["r3", 1, 4, 1, 1500, [-0.4, 0.6], "scout_fire-1.wav", 15, 25, 1, [0.2, 5, 4, 70, 15, 0.2], 0.65],
-  ["r4", 3, 0, 1, 1400, [-3, -1.5, 0, 1.5, 3], "burst-rifle.wav", 20, 30, 1, [0.12, 3, 2, 15, 8, 0.12], 0.5],
-  [
-    "r5",
-    1,
-    0,
-    1,
-    1350,
-    [-3, -2, -1, 0, 1, 2, 3],
-    "m249-1.wav",
-    20,
-    30,
-    1.1,
-    [0.25, 5, 4, 60, 15, 0.25],
-    0.085,
-  ],
+  // weapon, bullets per pull, kind, D per Damage, speed, sound, bot V, player V, pitch
+  ["p3", 2, 0, 1.5, 1250, "twin-pistol.wav", 20, 30, 1],
+  ["p4", 1, 0, 3, 1400, "deagle-1.wav", 20, 30, 1],
+  ["p5", 1, 3, 2.25, 1350, "slug-pistol.wav", 25, 40, 1],
+  ["p6", 1, 0, 7, 1600, "sg550-1.wav", 25, 45, 1],
+  ["r1", 1, 2, 1, 1300, "tmp-1.wav", 20, 30, 1.1],
+  ["r2", 1, 1, 1, 1500, "m4a1_unsil-1.wav", 20, 30, 1.1],
+  ["r3", 1, 4, 1, 1500, "scout_fire-1.wav", 15, 25, 1],
+  ["r4", 3, 0, 1, 1400, "burst-rifle.wav", 20, 30, 1],
+  ["r5", 1, 0, 1, 1350, "m249-1.wav", 20, 30, 1.1],
 ];
 const SPREAD = 2;
 const DAMAGE = 1.5;
@@ -124,127 +110,126 @@ function newBullets(scene: Scene, known: Set<Instance>): Instance[] {
   return all(scene, Bullet).filter((b) => !known.has(b));
 }
 
-describe.each(GUNS)(
-  "the gun %s",
-  (weapon, bullets, kind, factor, speed, offsets, sound, botV, playerV, pitch, shake, k) => {
-    it("is a row of the table with its sound in the sound manifest", () => {
-      expect(row(weapon).cooldownFactor).toBe(k);
-      expect(manifest[sound]).toBeDefined();
-    });
+describe.each(GUNS)("the gun %s", (weapon, bullets, kind, factor, speed, sound, botV, playerV, pitch) => {
+  const { shake, k } = gunNumbers(weapon);
+  const offsets = gunNumbers(weapon).bot.values;
 
-    it("fires a bot's pull: bullets, effects at the arm's points, shake, sound and its cool-down", () => {
-      const { game, devices, scene } = botScene(weapon, 1);
-      const arm = only(scene, BOTArm);
-      const shaker = positionAngleScaleShakeOf(arm)!;
-      const shakes = vi.spyOn(shaker, "shake");
-      const muzzle = { ...pointPosition(arm, "Point") };
-      const outlet = { ...pointPosition(arm, "Point2") };
-      const aim = { ...pointPosition(arm, "Point3") };
-      // The highest draw: every whole-number bound and every scatter at its top.
-      const next = vi.spyOn(game.random, "next").mockReturnValue(0.999999);
-      arm.set(Find, true);
-      game.step();
-      const fired = all(scene, Bullet);
-      expect(fired).toHaveLength(bullets === 2 ? 2 : 1);
-      for (const bullet of fired) {
-        expect([bullet.num(T), bullet.num(D), bullet.animationIndex, bullet.layer]).toEqual([
-          2,
-          DAMAGE * factor,
-          kind,
-          "Layer3",
-        ]);
-        expect(scatterOf(bullet, aim)).toBe(offsets.at(-1));
-        const force = forcesOf(bullet)!;
-        expect(Math.hypot(force.x, force.y)).toBeCloseTo(speed, 6);
-      }
-      const [duration, x, y, angle, scale, interval] = shake;
-      expect(shakes.mock.calls[0]).toEqual([duration, x, y, angle, scale, interval, false]);
-      next.mockReturnValue(0);
-      arm.set(Find, false);
-      arm.set(shoot, false);
-      game.step();
-      arm.set(Find, true);
-      game.step();
-      expect(shakes.mock.calls.at(-1)).toEqual([duration, -x, -y, -angle, scale, interval, false]);
-      expect(scatterOf(all(scene, Bullet).at(-1)!, aim)).toBe(offsets[0]);
-      next.mockRestore();
+  it("plays a sound of the sound manifest", () => {
+    expect(manifest[sound]).toBeDefined();
+  });
 
-      const effects = [Fire, FireLight, Shells].map((type) => {
-        const first = all(scene, type)[0];
-        return first && [Math.round(first.x), Math.round(first.y), first.layer];
-      });
-      expect(effects).toEqual([
-        [Math.round(muzzle.x), Math.round(muzzle.y), "Layer3"],
-        [Math.round(muzzle.x), Math.round(muzzle.y), "Lighting"],
-        [Math.round(outlet.x), Math.round(outlet.y), ""],
+  it("fires a bot's pull: bullets, effects at the arm's points, shake, sound and its cool-down", () => {
+    const { game, devices, scene } = botScene(weapon, 1);
+    const arm = only(scene, BOTArm);
+    const shaker = positionAngleScaleShakeOf(arm)!;
+    const shakes = vi.spyOn(shaker, "shake");
+    const muzzle = { ...pointPosition(arm, "Point") };
+    const outlet = { ...pointPosition(arm, "Point2") };
+    const aim = { ...pointPosition(arm, "Point3") };
+    // The highest draw: every whole-number bound and every scatter at its top.
+    const next = vi.spyOn(game.random, "next").mockReturnValue(0.999999);
+    arm.set(Find, true);
+    game.step();
+    const fired = all(scene, Bullet);
+    expect(fired).toHaveLength(bullets === 2 ? 2 : 1);
+    for (const bullet of fired) {
+      expect([bullet.num(T), bullet.num(D), bullet.animationIndex, bullet.layer]).toEqual([
+        2,
+        DAMAGE * factor,
+        kind,
+        "Layer3",
       ]);
-      const played = devices.audio.output.played.filter((s) => s.name === sound);
-      expect(played[0]).toMatchObject({ volume: botV, rate: pitch });
-    });
+      expect(scatterOf(bullet, aim)).toBe(offsets.at(-1));
+      const force = forcesOf(bullet)!;
+      expect(Math.hypot(force.x, force.y)).toBeCloseTo(speed, 6);
+    }
+    const [duration, x, y, angle, scale, interval] = shake;
+    expect(shakes.mock.calls[0]).toEqual([duration, x, y, angle, scale, interval, false]);
+    next.mockReturnValue(0);
+    arm.set(Find, false);
+    arm.set(shoot, false);
+    game.step();
+    arm.set(Find, true);
+    game.step();
+    expect(shakes.mock.calls.at(-1)).toEqual([duration, -x, -y, -angle, scale, interval, false]);
+    expect(scatterOf(all(scene, Bullet).at(-1)!, aim)).toBe(offsets[0]);
+    next.mockRestore();
 
-    it("keeps the arm busy k × ShotInterval of scene time after the pull", () => {
-      const { game, scene } = botScene(weapon, 1);
-      const arm = only(scene, BOTArm);
-      arm.set(Find, true);
-      game.step();
-      const firedAt = scene.time;
-      arm.set(Find, false);
-      while (arm.bool(shoot) && scene.time < firedAt + 10) game.step();
-      const busy = scene.time - firedAt;
-      expect(busy).toBeGreaterThanOrEqual(k * 2 - 1e-9);
-      expect(busy).toBeLessThan(k * 2 + 1 / 60 + 1e-9);
+    const effects = [Fire, FireLight, Shells].map((type) => {
+      const first = all(scene, type)[0];
+      return first && [Math.round(first.x), Math.round(first.y), first.layer];
     });
+    expect(effects).toEqual([
+      [Math.round(muzzle.x), Math.round(muzzle.y), "Layer3"],
+      [Math.round(muzzle.x), Math.round(muzzle.y), "Lighting"],
+      [Math.round(outlet.x), Math.round(outlet.y), ""],
+    ]);
+    const played = devices.audio.output.played.filter((s) => s.name === sound);
+    expect(played[0]).toMatchObject({ volume: botV, rate: pitch });
+  });
 
-    it.each([
-      [0, botV],
-      [500, botV / 2],
-      [1000, 0],
-      [1500, 0],
-    ])("sounds a bot's shot %i px from the player at volume %d", (distance, volume) => {
-      const { game, devices, scene } = botScene(weapon, 1, { distance });
-      only(scene, BOTArm).set(Find, true);
-      game.step();
-      const played = devices.audio.output.played.find((s) => s.name === sound)!;
-      // The body settles a little under gravity in the frame of the shot.
-      expect(played.volume).toBeCloseTo(volume, 1);
-      expect(played.rate).toBe(pitch);
-    });
+  it("keeps the arm busy k × ShotInterval of scene time after the pull", () => {
+    const { game, scene } = botScene(weapon, 1);
+    const arm = only(scene, BOTArm);
+    arm.set(Find, true);
+    game.step();
+    const firedAt = scene.time;
+    arm.set(Find, false);
+    while (arm.bool(shoot) && scene.time < firedAt + 10) game.step();
+    const busy = scene.time - firedAt;
+    expect(busy).toBeGreaterThanOrEqual(k * 2 - 1e-9);
+    expect(busy).toBeLessThan(k * 2 + 1 / 60 + 1e-9);
+  });
 
-    it("draws every bot bullet's scatter from its own set, with seeded draws", () => {
-      const { game, scene } = botScene(weapon, 120);
-      for (const arm of all(scene, BOTArm)) arm.set(Find, true);
-      game.step();
-      const seen = new Set(scattersOf(scene));
-      expect([...seen].sort((a, b) => a - b)).toEqual([...offsets]);
-    });
+  it.each([
+    [0, botV],
+    [500, botV / 2],
+    [1000, 0],
+    [1500, 0],
+  ])("sounds a bot's shot %i px from the player at volume %d", (distance, volume) => {
+    const { game, devices, scene } = botScene(weapon, 1, { distance });
+    only(scene, BOTArm).set(Find, true);
+    game.step();
+    const played = devices.audio.output.played.find((s) => s.name === sound)!;
+    // The body settles a little under gravity in the frame of the shot.
+    expect(played.volume).toBeCloseTo(volume, 1);
+    expect(played.rate).toBe(pitch);
+  });
 
-    it("fires the player's pull with the player's Spread and ShotInterval at its fixed volume", () => {
-      const { game, devices, scene } = playerScene(weapon);
-      const known = new Set(all(scene, Bullet));
-      const before = devices.audio.output.played.length;
-      devices.input.mouseDown("left");
-      game.step();
-      devices.input.mouseUp("left");
-      const arm = only(scene, PlayerArm);
-      const firedAt = scene.time;
-      game.run(20);
-      const fired = newBullets(scene, known);
-      expect(fired.map((b) => [b.num(T), b.num(D), b.animationIndex])).toEqual(
-        Array.from({ length: bullets }, () => [1, DAMAGE * factor, kind]),
-      );
-      const played = devices.audio.output.played.slice(before).filter((s) => s.name === sound);
-      expect(played.map((s) => [s.volume, s.rate])).toEqual(
-        Array.from({ length: weapon === "r4" ? 3 : 1 }, () => [playerV, pitch]),
-      );
-      while (arm.bool(shoot) && scene.time < firedAt + 10) game.step();
-      expect(scene.time - firedAt).toBeGreaterThanOrEqual(k * 2 - 1e-9);
-      expect(scene.time - firedAt).toBeLessThan(Math.max(k * 2, 20 / 60) + 1 / 60 + 1e-9);
-    });
-  },
-);
+  it("draws every bot bullet's scatter from its own set, with seeded draws", () => {
+    const { game, scene } = botScene(weapon, 120);
+    for (const arm of all(scene, BOTArm)) arm.set(Find, true);
+    game.step();
+    const seen = new Set(scattersOf(scene));
+    expect([...seen].sort((a, b) => a - b)).toEqual([...offsets]);
+  });
+
+  it("fires the player's pull with the player's Spread and ShotInterval at its fixed volume", () => {
+    const { game, devices, scene } = playerScene(weapon);
+    const known = new Set(all(scene, Bullet));
+    const before = devices.audio.output.played.length;
+    devices.input.mouseDown("left");
+    game.step();
+    devices.input.mouseUp("left");
+    const arm = only(scene, PlayerArm);
+    const firedAt = scene.time;
+    game.run(20);
+    const fired = newBullets(scene, known);
+    expect(fired.map((b) => [b.num(T), b.num(D), b.animationIndex])).toEqual(
+      Array.from({ length: bullets }, () => [1, DAMAGE * factor, kind]),
+    );
+    const played = devices.audio.output.played.slice(before).filter((s) => s.name === sound);
+    expect(played.map((s) => [s.volume, s.rate])).toEqual(
+      Array.from({ length: weapon === "r4" ? 3 : 1 }, () => [playerV, pitch]),
+    );
+    while (arm.bool(shoot) && scene.time < firedAt + 10) game.step();
+    expect(scene.time - firedAt).toBeGreaterThanOrEqual(k * 2 - 1e-9);
+    expect(scene.time - firedAt).toBeLessThan(Math.max(k * 2, 20 / 60) + 1 / 60 + 1e-9);
+  });
+});
 
 describe("the lopsided scatter of fractional bounds", () => {
-  it.each<[Gun[0], number, number]>([
+  it.each<[WeaponId, number, number]>([
     ["r2", -0.5, 1 / 2],
     ["r3", -0.4, 5 / 9],
   ])("gives %s its low offset %d with chance %d, and the other with the rest", (weapon, low, chance) => {

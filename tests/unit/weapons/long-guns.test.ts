@@ -1,30 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
-import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
+import { Bullet, Fire, FireLight, Player, Shells } from "../../../src/objects/types";
 import { D, Find, ShotInterval, shoot, T } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
-import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
-import type { Game } from "../../../src/platform/game";
-import { angleBetween } from "../../../src/platform/geometry/measure";
 import { forcesOf } from "../../../src/platform/motion/forces";
 import { RandomSource } from "../../../src/platform/random";
 import type { Instance } from "../../../src/platform/scene/instance";
-import type { Scene } from "../../../src/platform/scene/scene";
 import { particlesOf } from "../../../src/platform/sprite/emitters";
 import { pointPosition } from "../../../src/platform/sprite/points";
+import type { WeaponId } from "../../../src/shared/weapon-ids";
 import { GUN_ROWS } from "../../../src/weapons/gun-rows";
-import type { WeaponId } from "../../../src/weapons/identifiers";
 import { drawScatter } from "../../../src/weapons/shot";
-import { all, levelGame } from "../level/fixture";
+import { all } from "../level/fixture";
+import { DAMAGE, fireOnce, gunScene, INTERVAL, offsetOf, type Side, SPREAD } from "./gun-fixture";
+import { gunNumbers, steps } from "./gun-numbers";
 
-const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
-
-/** One side of a gun as the player sees and hears it: the numbers of its shot, written out by hand. */
+/**
+ * One side of a gun as the player sees and hears it, written out by hand; its scatter is the gun's numbers
+ * of the hand-typed table.
+ */
 interface SideExpectation {
-  /** The scatter offsets with `Spread` 1, in degrees. */
-  readonly scatter: readonly number[];
-  /** Whether the offset grows with the shooter's `Spread`. */
-  readonly scaled: boolean;
   readonly pitch: number;
   readonly casing: "Point2" | "Point3";
 }
@@ -38,9 +32,6 @@ interface GunExpectation {
   readonly sound: string;
   readonly botVolume: number;
   readonly playerVolume: number;
-  /** Duration, x, y and angle bounds, scale, time between shakes. */
-  readonly shake: readonly [number, number, number, number, number, number];
-  readonly k: number;
   readonly bot: SideExpectation;
   readonly player: SideExpectation;
   readonly bullets?: number;
@@ -48,17 +39,9 @@ interface GunExpectation {
   readonly startSizes?: readonly [fire: number, shells: number];
 }
 
-const steps = (low: number, high: number, step: number): number[] => {
-  const values: number[] = [];
-  for (let v = low; v <= high + 1e-9; v += step) values.push(v);
-  return values;
-};
-const same = (
-  scatter: readonly number[],
-  pitch: number,
-): { bot: SideExpectation; player: SideExpectation } => ({
-  bot: { scatter, scaled: true, pitch, casing: "Point2" },
-  player: { scatter, scaled: true, pitch, casing: "Point2" },
+const same = (pitch: number): { bot: SideExpectation; player: SideExpectation } => ({
+  bot: { pitch, casing: "Point2" },
+  player: { pitch, casing: "Point2" },
 });
 
 const GUNS: readonly GunExpectation[] = [
@@ -73,9 +56,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.2, 5, 4, 80, 20, 0.2],
-    k: 1.5,
-    ...same([-0.2, 0.8], 1),
+    ...same(1),
   },
   {
     weapon: "r7",
@@ -88,10 +69,8 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 15,
       playerVolume: 18,
     },
-    shake: [0.1, 4, 4, 12, 15, 0.1],
-    k: 0.1,
-    bot: { scatter: steps(-5, 5, 2), scaled: false, pitch: 1.3, casing: "Point2" },
-    player: { scatter: steps(-5, 5, 2), scaled: true, pitch: 1.5, casing: "Point2" },
+    bot: { pitch: 1.3, casing: "Point2" },
+    player: { pitch: 1.5, casing: "Point2" },
   },
   {
     weapon: "r8",
@@ -104,9 +83,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 25,
       playerVolume: 40,
     },
-    shake: [0.1, 6, 5, 12, 15, 0.1],
-    k: 0.09,
-    ...same(steps(-7, 7, 1), 1.2),
+    ...same(1.2),
   },
   {
     weapon: "r9",
@@ -119,9 +96,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 28,
       playerVolume: 40,
     },
-    shake: [0.25, 5, 4, 60, 15, 0.25],
-    k: 0.13,
-    ...same([-1, 0, 1], 1.4),
+    ...same(1.4),
     casingPicture: "Shell4.png",
   },
   {
@@ -135,9 +110,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.2, 15, 2, 32, 10, 0.2],
-    k: 0.11,
-    ...same(steps(-6, 6, 3), 1.1),
+    ...same(1.1),
   },
   {
     weapon: "r11",
@@ -150,9 +123,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 30,
       playerVolume: 45,
     },
-    shake: [0.15, 5, 2, 10, 10, 0.15],
-    k: 0.1,
-    ...same([-1.25, -0.25, 0.75, 1.75], 1.1),
+    ...same(1.1),
   },
   {
     weapon: "r12",
@@ -165,9 +136,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 30,
       playerVolume: 40,
     },
-    shake: [0.3, 10, 6, 60, 20, 0.3],
-    k: 0.95,
-    ...same(steps(-9, 9, 3), 1),
+    ...same(1),
     bullets: 6,
   },
   {
@@ -181,10 +150,8 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.25, 1, 1, 20, 5, 0.25],
-    k: 0.35,
-    bot: { scatter: [-1, 0, 1], scaled: true, pitch: 1, casing: "Point3" },
-    player: { scatter: [-2, -1, 0, 1, 2], scaled: true, pitch: 1, casing: "Point2" },
+    bot: { pitch: 1, casing: "Point3" },
+    player: { pitch: 1, casing: "Point2" },
   },
   {
     weapon: "s2",
@@ -197,9 +164,7 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.2, 2, 2, 12, 5, 0.2],
-    k: 0.08,
-    ...same(steps(-7, 7, 2), 1.1),
+    ...same(1.1),
   },
   {
     weapon: "s3",
@@ -212,10 +177,8 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 20,
       playerVolume: 30,
     },
-    shake: [0.1, 4, 4, 12, 15, 0.1],
-    k: 0.1,
-    bot: { scatter: steps(-10, 10, 4), scaled: true, pitch: 1.3, casing: "Point2" },
-    player: { scatter: steps(-10, 10, 4), scaled: true, pitch: 1.5, casing: "Point2" },
+    bot: { pitch: 1.3, casing: "Point2" },
+    player: { pitch: 1.5, casing: "Point2" },
   },
   {
     weapon: "rk1",
@@ -228,64 +191,16 @@ const GUNS: readonly GunExpectation[] = [
       botVolume: 50,
       playerVolume: 70,
     },
-    shake: [0.35, 13, 9, 225, 20, 0.35],
-    k: 0.6,
-    ...same([-5, 0, 5], 0.75),
+    ...same(0.75),
     startSizes: [350, 150],
   },
   {
     weapon: "rk2",
     ...{ factor: 1.5, kind: 6, layer: "", speed: 1300, sound: "Rocket.wav", botVolume: 55, playerVolume: 60 },
-    shake: [0.25, 9, 7, 125, 15, 0.25],
-    k: 1.2,
-    ...same([-2, 0, 2], 1),
+    ...same(1),
     startSizes: [350, 150],
   },
 ];
-
-const SPREAD = 2;
-const DAMAGE = 1.5;
-const INTERVAL = 2;
-type Side = "bot" | "player";
-
-/** A level with one arm of the side holding the gun; the player's body stands still under its arm. */
-function gunScene(weapon: WeaponId, side: Side, seed = 1) {
-  const arm: SceneInstanceEntry =
-    side === "bot"
-      ? {
-          type: "BOTArm",
-          x: 0,
-          y: 600,
-          animation: weapon,
-          variables: { BotId: 1, Team: 2, Damage: DAMAGE, ShotInterval: INTERVAL, Spread: SPREAD },
-        }
-      : { type: "PlayerArm", x: 0, y: 700, animation: weapon, variables: { Team: 1, Damage: DAMAGE } };
-  const bodies: SceneInstanceEntry[] =
-    side === "player"
-      ? [{ type: "Player", x: 0, y: 700, variables: { Team: 1, Spread: SPREAD, ShotInterval: INTERVAL } }]
-      : [];
-  const level = levelGame({ seed, instances: { Level0: [ground, ...bodies, arm] } });
-  level.game.vars.set(SecondaryWeapon, weapon);
-  const scene = level.start("Level0");
-  // Long enough for the body to land and its arm to come to rest beside it.
-  level.game.run(side === "player" ? 40 : 1);
-  return { ...level, scene, arm: all(scene, side === "bot" ? BOTArm : PlayerArm)[0]! };
-}
-
-/** Fires one shot of the side: the bot sees a target for one frame, the player clicks for one. */
-function fireOnce(game: Game, scene: Scene, arm: Instance, side: Side, press: (down: boolean) => void): void {
-  if (side === "bot") arm.set(Find, true);
-  else press(true);
-  game.step();
-  if (side === "bot") arm.set(Find, false);
-  else press(false);
-  expect(all(scene, Bullet).length).toBeGreaterThan(0);
-}
-
-function offsetOf(bullet: Instance, arm: Instance): number {
-  const aim = pointPosition(arm, "Point3");
-  return bullet.angle - angleBetween(bullet.centreX, bullet.centreY, aim.x, aim.y);
-}
 
 /** The player's arm creeps toward its body after the shot, which turns the line to "Point3" a hair. */
 function near(value: number, among: readonly number[]): boolean {
@@ -298,12 +213,12 @@ const cases = GUNS.flatMap((gun) =>
 
 describe("the long guns and the rockets, shot by shot", () => {
   it.each(cases)("%s, %s side: bullets, effects, sound, shake and cool-down", (_weapon, side, gun) => {
-    const { game, devices, scene, arm } = gunScene(gun.weapon, side);
+    const { shake, k, [side]: scatter } = gunNumbers(gun.weapon);
+    const { game, devices, scene, arm, press } = gunScene(gun.weapon, side);
     const expected = gun[side];
     const shakes = vi.spyOn(positionAngleScaleShakeOf(arm)!, "shake");
     const sounds = vi.spyOn(devices.audio, "play");
     const made = vi.spyOn(scene.world, "create");
-    const press = (down: boolean) => (down ? devices.input.mouseDown("left") : devices.input.mouseUp("left"));
     fireOnce(game, scene, arm, side, press);
 
     const bullets = all(scene, Bullet);
@@ -317,7 +232,7 @@ describe("the long guns and the rockets, shot by shot", () => {
         gun.layer,
       ]);
       expect([bullet.x, bullet.y]).toEqual([muzzle.x, muzzle.y]);
-      const offsets = expected.scatter.map((v) => v * (expected.scaled ? SPREAD : 1));
+      const offsets = scatter.values.map((v) => v * (scatter.scaled ? SPREAD : 1));
       expect(near(offsetOf(bullet, arm), offsets), `offset ${offsetOf(bullet, arm)}`).toBe(true);
       const force = forcesOf(bullet)!;
       expect(Math.hypot(force.x, force.y)).toBeCloseTo(gun.speed, 6);
@@ -352,10 +267,10 @@ describe("the long guns and the rockets, shot by shot", () => {
     ]);
 
     const [duration, x, y, angle, scale, interval, keep] = shakes.mock.calls[0]!;
-    expect([duration, scale, interval, keep]).toEqual([gun.shake[0], gun.shake[4], gun.shake[5], false]);
+    expect([duration, scale, interval, keep]).toEqual([shake[0], shake[4], shake[5], false]);
     [x, y, angle].forEach((amplitude, i) => {
       expect(Number.isInteger(amplitude)).toBe(true);
-      expect(Math.abs(amplitude as number)).toBeLessThanOrEqual(gun.shake[i + 1]!);
+      expect(Math.abs(amplitude as number)).toBeLessThanOrEqual(shake[i + 1]!);
     });
 
     // Busy for k × ShotInterval 2 s, whatever the interval becomes meanwhile.
@@ -365,7 +280,7 @@ describe("the long guns and the rockets, shot by shot", () => {
       game.step();
       frames++;
     }
-    expect(frames).toBe(Math.ceil(gun.k * INTERVAL * 60 - 1e-9));
+    expect(frames).toBe(Math.ceil(k * INTERVAL * 60 - 1e-9));
   });
 
   it.each(GUNS.map((gun) => [gun.weapon, gun] as const))(

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { BotId, Find, ShotInterval, Spread, shoot } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
 import { IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { LevelPlugins } from "../../../src/level/plugins";
-import { LEVEL_PLUGINS } from "../../../src/level/scenes";
-import { GChoice, SecondaryWeapon } from "../../../src/menu/game-variables";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
 import { D, Damage, Find, ShotInterval, Spread, shoot, T } from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
@@ -10,7 +9,9 @@ import { angleBetween } from "../../../src/platform/geometry/measure";
 import { addForce, forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { pointPosition } from "../../../src/platform/sprite/points";
+import { GChoice, SecondaryWeapon } from "../../../src/shared/game-variables";
 import { all, levelGame, only } from "../level/fixture";
+import { GUN_MOD_FACTORS } from "./gun-numbers";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 
@@ -156,13 +157,16 @@ describe("the player's shots", () => {
     expect(scene.pendingWaits).toBeLessThan(waitsBefore);
   });
 
-  it("apply the Menu's gun modification once: G 3 doubles damage and stretches the cool-down", () => {
-    const { game, scene } = playerScene({ g: 3 });
-    game.run(120);
-    const arm = only(scene, PlayerArm);
-    const body = only(scene, Player);
-    expect([arm.num(Damage), body.num(ShotInterval), body.num(Spread)]).toEqual([2, 1.75, 1]);
-  });
+  it.each(GUN_MOD_FACTORS)(
+    "apply the Menu's gun modification G %i once: Damage × %d, ShotInterval × %d, Spread × %d",
+    (g, damage, interval, spread) => {
+      const { game, scene } = playerScene({ g });
+      game.run(120);
+      const arm = only(scene, PlayerArm);
+      const body = only(scene, Player);
+      expect([arm.num(Damage), body.num(ShotInterval), body.num(Spread)]).toEqual([damage, interval, spread]);
+    },
+  );
 });
 
 /** A hit table that records what it was handed and leaves the bullet to fly on. */

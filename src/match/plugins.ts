@@ -1,4 +1,4 @@
-import type { LevelPlugins } from "../level/plugins";
+import type { PlugLists } from "../level/plugins";
 import { deathHandling } from "./bot-death";
 import { cameraBounds, fallOffKill } from "./camera-bounds";
 import { dialoguePrompt, dialogueShake, levelStartDecor } from "./dressing";
@@ -10,7 +10,7 @@ import { supplyCheck } from "./supplies";
 import { deathCountCheck, oneLifeLoss } from "./team-points";
 
 /** The match's places in the level frame; the level scripts keep `matchEndRules` as their last events. */
-export const MATCH_LISTS: NonNullable<LevelPlugins["lists"]> = {
+export const MATCH_LISTS: PlugLists = {
   DeathHandling: deathHandling,
   PlayerDeath: playerDeath,
   SupplyCheck: supplyCheck,

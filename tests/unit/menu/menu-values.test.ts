@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { LevelChoice } from "../../../src/menu/game-variables";
 import { LAUNCH_DELETED_TYPES } from "../../../src/menu/launch";
 import { BlueFlatBar, NewText5, Slider3, Slider6, Switches } from "../../../src/menu/menu-objects";
 import { BarSlot, PanelKind } from "../../../src/objects/vars";
 import { objectType } from "../../../src/platform/scene/object-type";
+import { LevelChoice } from "../../../src/shared/game-variables";
 import { click, dragSlider, only, pointAt, startMenu, textIn, withVar } from "./menu-fixture";
 
-// The values here are written as the game gives them, not read from the code, so that a changed one fails.
+// The values here are written out by hand, not read from the code, so that a changed one fails.
 
-describe("the Menu's given values", () => {
+describe("the Menu's values", () => {
   it.each([
     [
       Slider6,
@@ -47,7 +47,7 @@ describe("the Menu's given values", () => {
       menu.game.step();
       return menu.game.scene.widgets.bar(fourth)!.value;
     });
-    // Cases 1, 3, 4, 6, 8, 9 and 10 are the given ones; 2, 5 and 7 (lv1, lv4, lv6) are ours.
+    // lv0 first: how hard each level's fight is, 1 the easiest.
     expect(shown).toEqual([1, 1, 2, 3, 3, 4, 4, 5, 7, 6]);
   });
 

@@ -1,5 +1,5 @@
-import type { LevelList, LevelPlugins, PlugName } from "./plugins";
-import { LEVEL_PLUGINS } from "./scenes";
+import type { LevelList, LevelPlugins, PlugName } from "./level/plugins";
+import { LEVEL_PLUGINS } from "./level-sheets";
 
 /**
  * The bots stand idle: they neither aim, walk, fire nor touch. The browser tests ask for it (`?bots=idle` in

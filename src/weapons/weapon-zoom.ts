@@ -1,10 +1,10 @@
+import { VIEW_LAYERS } from "../level/camera";
 import { PlayerArm } from "../objects/types";
 import { act, check, event, group, once, or, test } from "../platform/events/builder";
 import type { Condition, EventNode } from "../platform/events/nodes";
-import type { GunRow } from "../weapons/gun-row";
-import { GUN_ROWS } from "../weapons/gun-rows";
-import type { WeaponId } from "../weapons/identifiers";
-import { VIEW_LAYERS } from "./camera";
+import type { WeaponId } from "../shared/weapon-ids";
+import type { GunRow } from "./gun-row";
+import { GUN_ROWS } from "./gun-rows";
 
 /**
  * The scoped weapons and the zoom each gives the view, taken from the guns' rows: a zoom below 1 shows more

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createGame } from "../../../src/game-setup";
 import { LEVELS, type LevelName } from "../../../src/level/levels";
-import { levelSheets } from "../../../src/level/scenes";
-import { LevelChoice, PrimaryWeapon, TFChoice } from "../../../src/menu/game-variables";
+import { levelSheets } from "../../../src/level-sheets";
 import { Slider5, Switches } from "../../../src/menu/menu-objects";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import { BotId, G, Primary, TF } from "../../../src/objects/vars";
@@ -10,10 +9,11 @@ import { healthOf } from "../../../src/platform/behaviours/health";
 import type { PlatformerObject } from "../../../src/platform/behaviours/platformer";
 import { fakeDevices } from "../../../src/platform/devices/devices";
 import type { Instance } from "../../../src/platform/scene/instance";
+import { LevelChoice, PrimaryWeapon, TFChoice } from "../../../src/shared/game-variables";
 import { click, dragSlider, withVar } from "../menu/menu-fixture";
 import { all, levelGame, only, traceFrames } from "./fixture";
 
-// The values here are written as the game gives them, not read from the code, so that a changed number fails.
+// The values here are written out by hand, not read from the code, so that a changed number fails.
 
 const speedOf = (character: Instance) =>
   (character.behaviours.find((b) => b.name === "PlatformerObject") as PlatformerObject).maxSpeed;

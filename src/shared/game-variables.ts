@@ -1,6 +1,6 @@
 import type { Game } from "../platform/game";
 import { varKey } from "../platform/scene/variables";
-import type { WeaponId } from "../weapons/identifiers";
+import type { WeaponId } from "./weapon-ids";
 
 // The game-wide variables: the loadout the Menu leaves for the levels, and each team's difficulty factors.
 

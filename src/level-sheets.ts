@@ -1,18 +1,16 @@
-import { AI_LISTS } from "../ai/plugins";
-import { bodyTypeTable } from "../characters/body-types";
-import { bulletHitTable } from "../combat/bullet-hit-table";
-import { closeContactHit } from "../combat/close-contact-hit";
-import { explosionDamage } from "../combat/explosion-damage";
-import { MATCH_LISTS } from "../match/lists";
-import type { EventList } from "../platform/events/nodes";
-import type { Scene } from "../platform/scene/scene";
-import { SCRIPT_LISTS } from "../scripts/plugins";
-import { SKILL_LISTS } from "../skills/plugins";
-import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "../weapons/plugins";
-import { syncLayerCameras } from "./camera";
-import { levelFrameEvents } from "./frame";
-import { LEVEL_NAMES, LEVELS, type LevelName } from "./levels";
-import type { LevelPlugins } from "./plugins";
+import { AI_LISTS } from "./ai/plugins";
+import { bodyTypeTable } from "./characters/body-types";
+import { COMBAT_LISTS } from "./combat/plugins";
+import { syncLayerCameras } from "./level/camera";
+import { levelFrameEvents } from "./level/frame";
+import { LEVEL_NAMES, LEVELS, type LevelName } from "./level/levels";
+import type { LevelPlugins } from "./level/plugins";
+import { MATCH_LISTS } from "./match/plugins";
+import type { EventList } from "./platform/events/nodes";
+import type { Scene } from "./platform/scene/scene";
+import { SCRIPT_LISTS } from "./scripts/plugins";
+import { SKILL_LISTS } from "./skills/plugins";
+import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "./weapons/plugins";
 
 /**
  * What the other concerns plug into the level frame. Each concern adds its lists here as it is built, by
@@ -20,11 +18,10 @@ import type { LevelPlugins } from "./plugins";
  */
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {
+    // The body types sit below the level frame, so their one list is put in here.
     BodyTypeTable: bodyTypeTable,
     ...WEAPON_LISTS,
-    BulletHitTable: bulletHitTable,
-    CloseContactHit: closeContactHit,
-    ExplosionHit: explosionDamage,
+    ...COMBAT_LISTS,
     ...MATCH_LISTS,
     ...SKILL_LISTS,
     ...AI_LISTS,

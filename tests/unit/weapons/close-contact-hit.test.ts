@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AI_LISTS } from "../../../src/ai/plugins";
 import { platformerOf } from "../../../src/characters/bodies";
-import { SHOVE_GAP_SECONDS } from "../../../src/combat/close-contact-hit";
-import { SecondaryWeapon } from "../../../src/menu/game-variables";
 import { BOT, BOTArm, Energy, Player, PlayerArm } from "../../../src/objects/types";
 import { Find, shoot, Team } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
@@ -10,8 +8,10 @@ import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-s
 import { forcesOn } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
+import { SecondaryWeapon } from "../../../src/shared/game-variables";
+import { SHOVE_GAP_SECONDS } from "../../../src/weapons/close-contact-hit";
+import { recordHits } from "../combat/fixture";
 import { all, IDLE_BOT_LISTS, levelGame, only, pluginsWith } from "../level/fixture";
-import { recordHits } from "./fixture";
 
 const ground: SceneInstanceEntry = { type: "Ground", x: -3000, y: 800, width: 8000, height: 64 };
 
@@ -140,5 +140,29 @@ describe("the close-contact hit", () => {
     // Each push points away from the arm: its length is negative.
     for (const call of pushes.mock.calls) expect(call[4]).toBeLessThan(0);
     expect(healthOf(enemy)!.health).toBe(healthOf(enemy)!.maxHealth);
+  });
+
+  it.each([
+    ["a living bot's gun arm shoves the player pressed against it", false, true],
+    ["a dead bot's hidden arm shoves nobody", true, false],
+  ])("%s", (_, dead, shoves) => {
+    const { game, scene } = contactLevel(
+      [
+        { type: "BOT", x: 0, y: 740, variables: { BotId: 1, Team: 2 } },
+        { type: "BOTArm", x: 0, y: 724, angle: 180, animation: "p2", variables: { BotId: 1, Team: 2 } },
+        { type: "Player", x: -300, y: 740 },
+      ],
+      "p2",
+    );
+    const [body, arm, player] = [only(scene, BOT), only(scene, BOTArm), only(scene, Player)];
+    if (dead) healthOf(body)!.setHealth(0);
+    platformerOf(player)!.gravity = 0;
+    const pushes = vi.spyOn(forcesOn(scene.world, player), "addToward");
+    for (let f = 0; f < 120; f++) {
+      holdBeside(player, arm, -100);
+      game.step();
+    }
+    expect(arm.visible).toBe(!dead);
+    expect(pushes.mock.calls.length > 0).toBe(shoves);
   });
 });
