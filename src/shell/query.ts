@@ -69,7 +69,7 @@ function speedOf(text: string | null): number {
 }
 
 function seedOf(text: string | null): number | undefined {
-  if (text === null) return undefined;
+  if (text === null || text.trim() === "") return undefined;
   const seed = Number(text);
   return Number.isInteger(seed) ? seed : undefined;
 }
