@@ -13,7 +13,8 @@ export default defineConfig({
     include: ["tests/browser/**/*.test.ts"],
     environment: "node",
     globalSetup: ["tests/browser/global-setup.ts"],
-    testTimeout: 60_000,
+    // A guard against a hang: the tests count frames of play, not seconds, and a slow run is not a failing one.
+    testTimeout: 120_000,
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: SIDE_BY_SIDE,

@@ -29,6 +29,11 @@ const browser = useBrowser();
 
 /** Frames of play between two looks at the fight, in which the held inputs stay as they are. */
 const LOOK_FRAMES = 30;
+/**
+ * Only a guard against a hang: the matches are the same frames of play however long a busy machine takes
+ * to draw them, some 50 s on one loaded twice over.
+ */
+const MATCH_TIMEOUT_MS = 240_000;
 /** The game's random source starts the same in every run: the bots fight the same match. */
 const SEED = 7;
 /** Closer than this to the enemy, scene pixels, the player stands and fires rather than walks. */
@@ -435,17 +440,25 @@ async function playedMatches(
 }
 
 describe("matches from the Menu and back, played frame by frame", () => {
-  it("on a desktop by mouse and keyboard: a loadout, a match played out, then one life lost, the loadout kept", async () => {
-    await playedMatches(DESKTOP, "desktop", async (page) => ({
-      hand: mouseHand(page),
-      controls: async () => keyboardAndMouse(page),
-    }));
-  }, 90_000);
+  it(
+    "on a desktop by mouse and keyboard: a loadout, a match played out, then one life lost, the loadout kept",
+    async () => {
+      await playedMatches(DESKTOP, "desktop", async (page) => ({
+        hand: mouseHand(page),
+        controls: async () => keyboardAndMouse(page),
+      }));
+    },
+    MATCH_TIMEOUT_MS,
+  );
 
-  it("on a phone-sized touch page, by taps, the sticks and the buttons", async () => {
-    await playedMatches(PHONE, "phone", async (page) => {
-      const fingers = await Fingers.of(page);
-      return { hand: fingerHand(fingers), controls: () => touchControls(page, fingers) };
-    });
-  }, 90_000);
+  it(
+    "on a phone-sized touch page, by taps, the sticks and the buttons",
+    async () => {
+      await playedMatches(PHONE, "phone", async (page) => {
+        const fingers = await Fingers.of(page);
+        return { hand: fingerHand(fingers), controls: () => touchControls(page, fingers) };
+      });
+    },
+    MATCH_TIMEOUT_MS,
+  );
 });
