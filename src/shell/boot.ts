@@ -13,6 +13,7 @@ import { showError } from "./error-screen";
 import { animationFrames, FrameLoop } from "./frame-loop";
 import { BrowserFullScreen, lockLandscape, pageFullScreenHost } from "./full-screen";
 import { listenForGestures } from "./gestures";
+import { HeldSteps } from "./held-steps";
 import { browserIdle, IdleWork } from "./idle-work";
 import { loadAssets, soundAsset } from "./load-assets";
 import { LoadingScreen } from "./loading-screen";
@@ -93,12 +94,14 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     if (kind.phoneOrTablet) lockLandscape(win);
   });
   const hint = new RotateHint(doc);
+  const pace = query.testMode ? new HeldSteps(() => game?.frames ?? 0) : undefined;
 
-  if (query.testMode) {
+  if (pace) {
     installTestHandle(
       win,
       makeTestHandle({
         game: () => game,
+        pace,
         ready: () => ready,
         loading: () => ({ progress: loading.progress, done: loading.done }),
         phoneOrTablet: () => kind.phoneOrTablet,
@@ -147,6 +150,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     if (query.testMode) await addTone(TEST_TONE);
 
     const running = options.makeGame(devices);
+    if (query.seed !== undefined) running.random.seed(query.seed);
     for (const scene of options.scenes) running.define(scene);
     running.start(options.firstScene);
     game = running;
@@ -166,7 +170,10 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       scheduler: animationFrames(win),
       step: () => {
         running.step();
-        if (query.testMode) signals.add(input.pointerSignals);
+        if (pace) {
+          signals.add(input.pointerSignals);
+          pace.stepped();
+        }
       },
       draw: () => {
         if (shown.refit()) showHint();
@@ -193,6 +200,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       },
       fail,
       speed: query.speed,
+      override: pace,
     });
     showHint();
     const onVisibility = (): void => {
