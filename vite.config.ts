@@ -15,5 +15,8 @@ export default defineConfig({
     // Whole matches and the sound script run for seconds each; on a busy machine the default 5 s is too
     // short for them and a slow run is not a failing one. Speed is the benchmarks' business.
     testTimeout: 60_000,
+    // A test that plays for long or draws thousands of times says so with this tag, and `npm run
+    // test:quick` leaves it out; `npm test` runs every test.
+    tags: [{ name: "long", description: "long statistical draws, long play and the sound rebuild" }],
   },
 });

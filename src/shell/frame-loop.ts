@@ -1,4 +1,5 @@
 import { DEFAULT_MAX_STEPS, FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
+import type { StepOverride } from "./held-steps";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
 export interface FrameScheduler {
@@ -18,6 +19,8 @@ export interface FrameLoopOptions extends FrameDriverOptions {
    * per displayed frame grows with it.
    */
   speed?: number;
+  /** The browser tests' hold on the pace; players' pages have none. */
+  override?: StepOverride;
 }
 
 /**
@@ -33,6 +36,8 @@ export class FrameLoop {
   private paused = false;
   private held = false;
   private stopped = false;
+  private wasTestHeld = false;
+  private drawnOnce = false;
 
   private readonly speed: number;
 
@@ -89,8 +94,12 @@ export class FrameLoop {
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
     try {
-      if (!this.held) this.driver.advance(seconds * this.speed);
-      this.options.draw();
+      const steps = this.advance(seconds);
+      // Held by a test with nothing to run, the picture on screen is already the game's state: drawing it
+      // again would only keep the page from answering the test.
+      if (steps > 0 || !this.options.override?.held || !this.drawnOnce) this.options.draw();
+      this.drawnOnce = true;
+      this.options.override?.drawn();
     } catch (error) {
       this.stop();
       this.options.fail(error);
@@ -98,6 +107,22 @@ export class FrameLoop {
     }
     this.schedule();
   };
+
+  /** Runs this displayed frame's steps; gives their number. */
+  private advance(seconds: number): number {
+    const override = this.options.override;
+    if (!override?.held) {
+      // Let go, the game counts from its first frame after the hold, as after a pause: the time held
+      // brings no burst of steps.
+      const steps = this.wasTestHeld || this.held ? 0 : this.driver.advance(seconds * this.speed);
+      this.wasTestHeld = false;
+      return steps;
+    }
+    let steps = 0;
+    for (; override.another(); steps++) this.options.step();
+    this.wasTestHeld = true;
+    return steps;
+  }
 
   private schedule(): void {
     if (this.handle === undefined && this.isRunning) this.handle = this.options.scheduler.request(this.tick);

@@ -21,6 +21,8 @@ export interface ShellQuery {
   readonly botsIdle: boolean;
   /** `?speed=N` in test mode: the game runs N times faster than real time (1 to 8), for long matches. */
   readonly speed: number;
+  /** `?seed=N` in test mode: the game's random source starts from N, so a match can be played again. */
+  readonly seed: number | undefined;
 }
 
 const MAX_TEST_SPEED = 8;
@@ -51,6 +53,7 @@ export function readQuery(search: string): ShellQuery {
     secondaryWeapon: testMode ? (params.get("secondary") ?? undefined) : undefined,
     botsIdle: testMode && params.get("bots") === "idle",
     speed: testMode ? speedOf(params.get("speed")) : 1,
+    seed: testMode ? seedOf(params.get("seed")) : undefined,
   };
 }
 
@@ -63,4 +66,10 @@ function pageOf(text: string | null): number | undefined {
 function speedOf(text: string | null): number {
   const speed = Number(text ?? 1);
   return Number.isFinite(speed) && speed >= 1 ? Math.min(speed, MAX_TEST_SPEED) : 1;
+}
+
+function seedOf(text: string | null): number | undefined {
+  if (text === null || text.trim() === "") return undefined;
+  const seed = Number(text);
+  return Number.isInteger(seed) ? seed : undefined;
 }

@@ -15,6 +15,7 @@ import { ToggleState } from "../platform/widgets/toggle";
 import type { Widget } from "../platform/widgets/widget";
 import type { Widgets } from "../platform/widgets/widgets";
 import type { AudioRecord } from "./audio-output";
+import type { HeldSteps } from "./held-steps";
 
 /** One instance as the browser tests see it: plain values, copied. */
 export interface InstanceSnapshot {
@@ -98,11 +99,32 @@ export interface ViewSnapshot {
   readonly renderer: string;
 }
 
-/** The read-only window that the browser tests look through. Every answer is a fresh copy. */
+/**
+ * The window that the browser tests look through, read-only but for the game's pace. Every answer is a
+ * fresh copy.
+ */
 export interface GameTestHandle {
   ready(): boolean;
   scene(): string | undefined;
   frames(): number;
+  /**
+   * Holds the game and runs `count` more logic steps in the next displayed frames, with the input the page
+   * holds then, or fewer where `stop` turns true first (asked before each step); resolves with the frame
+   * count once they are drawn, or rejects with what `stop` threw. Held, the game runs no other steps.
+   */
+  step(count: number, stop?: () => unknown): Promise<number>;
+  /** Resolves with the frame count at the first drawn frame that has run `frame` frames or more. */
+  untilFrame(frame: number): Promise<number>;
+  /**
+   * Calls `watcher` in the page after every logic step, so a test samples what no drawn frame may show;
+   * the returned function ends it.
+   */
+  everyStep(watcher: () => void): () => void;
+  /** Holds the game without a step. */
+  hold(): void;
+  /** Lets the game run by the real time again. */
+  release(): void;
+  held(): boolean;
   instances(typeName: string): InstanceSnapshot[];
   /** The same instances with their boxes, angles, texts and widget states. */
   inspect(typeName: string): InstanceDetails[];
@@ -127,6 +149,7 @@ export interface GameTestHandle {
 /** What the handle reads from; each source is asked at the moment a test asks. */
 export interface TestSources {
   game(): Game | undefined;
+  readonly pace: HeldSteps;
   ready(): boolean;
   loading(): { progress: number; done: boolean };
   phoneOrTablet(): boolean;
@@ -143,6 +166,12 @@ export function makeTestHandle(sources: TestSources): GameTestHandle {
     ready: () => sources.ready(),
     scene: () => sources.game()?.sceneName,
     frames: () => sources.game()?.frames ?? 0,
+    step: (count: number, stop?: () => unknown) => sources.pace.step(count, stop),
+    untilFrame: (frame: number) => sources.pace.frame(frame),
+    everyStep: (watcher: () => void) => sources.pace.watch(watcher),
+    hold: () => sources.pace.hold(),
+    release: () => sources.pace.release(),
+    held: () => sources.pace.held,
     instances: (typeName: string) => listOf(sources.game(), typeName).map(snapshot),
     inspect: (typeName: string) => {
       const game = sources.game();

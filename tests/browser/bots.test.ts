@@ -1,13 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./browser";
-import { closeGame, openGame } from "./helpers";
+import { closeGame, holdGame, openGame, playUntil, stepFrames } from "./helpers";
 
 const browser = useBrowser();
 
 // From assets/scenes/Level0.json: the rock beside the blue start, with a jump marker before it.
 const ROCK = { left: 160, right: 352, top: 680 };
 const BODY_HALF_HEIGHT = 60;
+/** The player's walk: a jump held this many frames, then this many frames on the ground, at most this often. */
+const JUMP_FRAMES = 5;
+const STRIDE_FRAMES = 18;
+const MOST_STRIDES = 120;
 
 interface Bot {
   x: number;
@@ -29,17 +33,19 @@ function bots(page: Page): Promise<Bot[]> {
 
 describe("the bots of Level0", () => {
   it("walk, jump onto the rock, and face and aim at the player who comes to them", async () => {
-    const { page, errors } = await openGame(browser(), "&scene=Level0&device=desktop");
+    const { page, errors } = await openGame(browser(), "&scene=Level0&device=desktop&seed=5");
+    await holdGame(page);
     const start = await bots(page);
 
     // A blue bot jumps at the marker before the rock and stands on it for a while.
-    await page.waitForFunction(
+    await playUntil(
+      page,
       ({ rock, half }) =>
         window.__gameTest
           .instances("BOT")
           .some((b) => b.x > rock.left && b.x < rock.right && Math.abs(b.y - (rock.top - half)) < 1),
       { rock: ROCK, half: BODY_HALF_HEIGHT },
-      { timeout: 20_000 },
+      20 * 60,
     );
 
     // The player walks, jumping now and then, past the blue bots, so that the red ones have it as their
@@ -53,13 +59,12 @@ describe("the bots of Level0", () => {
         return player.x > blueFront + 30 && red;
       });
     await page.keyboard.down("d");
-    const walkUntil = Date.now() + 45_000;
-    while (!(await aheadOfBlue())) {
-      if (Date.now() > walkUntil) throw new Error("the player never got ahead of the blue bots");
+    for (let stride = 0; !(await aheadOfBlue()); stride++) {
+      if (stride === MOST_STRIDES) throw new Error("the player never got ahead of the blue bots");
       await page.keyboard.down("w");
-      await page.waitForTimeout(80);
+      await stepFrames(page, JUMP_FRAMES);
       await page.keyboard.up("w");
-      await page.waitForTimeout(300);
+      await stepFrames(page, STRIDE_FRAMES);
     }
     await page.keyboard.up("d");
 
@@ -72,7 +77,8 @@ describe("the bots of Level0", () => {
 
     // The red bot nearest the player finds it, turns its arm on it and faces it. The player is read anew at
     // every look: in a live fight it may be pushed, or fall and come back elsewhere.
-    await page.waitForFunction(
+    await playUntil(
+      page,
       () => {
         const player = window.__gameTest.inspect("Player")[0];
         if (!player?.visible) return false;
@@ -92,7 +98,7 @@ describe("the bots of Level0", () => {
         return off < 15 && near.mirrored === near.x > playerX;
       },
       undefined,
-      { timeout: 20_000 },
+      20 * 60,
     );
 
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { CHROMIUM_FLAGS } from "../../tools/find-chromium.mjs";
 
 // One headless Chromium per test file, off the network. The tests' sounds play without waiting for a tap.
@@ -13,11 +13,18 @@ async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Launches the file's browser before its tests and closes it after them; call at the file's top level. */
+/**
+ * Launches the file's browser before its tests and closes it after them; call at the file's top level.
+ * Whatever a test's outcome, the pages it opened are closed after it, so a failed test leaves no game
+ * running beside the next.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
   });
   afterAll(async () => {
     await browser?.close();

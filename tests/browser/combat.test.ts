@@ -13,11 +13,15 @@ import {
 import {
   closeGame,
   Fingers,
+  holdGame,
   inspectOne,
   openGame,
   PHONE,
   pageOfInstance,
   pageOfScenePoint,
+  playUntil,
+  releaseGame,
+  stepFrames,
   waitAtRest,
   waitFrames,
 } from "./helpers";
@@ -85,24 +89,27 @@ async function seeShot(page: Page, aimDegrees: number, fire: () => Promise<void>
   return bullet;
 }
 
+/** Frames of play over which a shot's flash is looked at: it lasts 0.12 s. */
+const FLASH_FRAMES = 8;
+
 /**
- * The most that a shot's flash brought up around the muzzle, over the first drawn frames of a few shots
- * while fire is held: a busy page may draw a shot's frame only when its 0.12 s flash has nearly burnt out.
+ * The most that a shot's flash brought up around the muzzle over the frames it lasts, each one drawn and
+ * looked at, the game held between them: it flares up from a small first frame.
  */
 async function brightestFlash(page: Page, calm: CaughtFrame, first: CaughtFrame): Promise<number> {
   let brightest = 0;
   let shot = first;
-  for (let tries = 0; ; tries++) {
+  for (let frame = 1; ; frame++) {
     const flash = shot.instances.Fire!.at(-1)!;
     const at = pictureOfScenePoint(shot, "Layer3", flash);
-    brightest = Math.max(
-      brightest,
-      newPixelsNear(calm.picture, shot.picture, at, pictureLength(shot, 30), FIERY),
-    );
-    if (brightest > 150 || tries === 5) return brightest;
-    await page.waitForFunction(() => window.__gameTest.instances("Fire").length === 0);
+    const radius = pictureLength(shot, 30);
+    brightest = Math.max(brightest, newPixelsNear(calm.picture, shot.picture, at, radius, FIERY));
+    if (frame === FLASH_FRAMES) break;
+    await stepFrames(page, 1);
     shot = await catchFrame(page, ["Fire"]);
   }
+  await releaseGame(page);
+  return brightest;
 }
 
 /** Some frames later a bullet flies on along the line it left the muzzle on, at least `distance` along. */
@@ -116,31 +123,40 @@ async function seeFlight(page: Page, from: InstanceDetails, distance: number): P
   expect(flown.length).toBeGreaterThan(0);
 }
 
+/** Frames after letting go in which a held p2's cool-down has surely ended. */
+const COOLED_FRAMES = 30;
+/** The shot-effect tick's frames: it comes every 0.08 s, four or five frames of play. */
+const LIGHT_TICK_FRAMES = 5;
+
 /**
- * A drawn frame with every one of `until` while fire is held. On a page drawn slowly the game runs several steps
- * per drawn frame, and a held gun's shots can keep one phase against the draws, so that an effect lasting fewer
- * steps than a draw's share is never drawn: each try that sees none lets go and presses again a little later,
- * at a new phase.
+ * A drawn frame with the muzzle light and its flash, fire held. The light goes at the shot-effect tick,
+ * a light made in the tick's own frame included, so a held gun whose shots keep falling on the tick's
+ * frame shows none. Each try that sees none lets go, and presses again once cooled one frame later than
+ * the try before, over the tick's frames: the game held all along, the tries are the same in every run.
  */
-async function catchWhileHeld(page: Page, until: readonly string[]): Promise<CaughtFrame> {
-  for (let attempt = 0; ; attempt++) {
+async function catchLight(page: Page): Promise<CaughtFrame> {
+  await holdGame(page);
+  for (let offset = 0; ; offset++) {
     try {
-      return await catchFrame(page, until, [], 3_000);
+      const lit = await catchFrame(page, ["FireLight", "Fire"], [], 60);
+      await releaseGame(page);
+      return lit;
     } catch (error) {
-      if (attempt === 6) throw error;
-      await page.mouse.up();
-      await page.waitForTimeout(40 + 23 * attempt);
-      await page.mouse.down();
+      if (offset === LIGHT_TICK_FRAMES) throw error;
     }
+    await page.mouse.up();
+    await stepFrames(page, COOLED_FRAMES + offset);
+    await page.mouse.down();
   }
 }
 
 /** Once fire is let go, the bullets and every effect of the shots remove themselves. */
 async function waitAllGone(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await playUntil(
+    page,
     (types) => types.every((type) => window.__gameTest.instances(type).length === 0),
     ["Bullet", ...SHOT_EFFECTS],
-    { timeout: 10_000 },
+    600,
   );
 }
 
@@ -164,14 +180,16 @@ describe("p2 in the player's hands on Level0", () => {
     const bullet = await seeShot(page, aimDegrees, () => page.mouse.down());
     await seeFlight(page, bullet, 100);
     // The light shows where the flash does, on the lighting layer.
-    const lit = await catchWhileHeld(page, ["FireLight", "Fire"]);
+    const lit = await catchLight(page);
     const light = lit.instances.FireLight![0]!;
     expect(light.layer).toBe("Lighting");
     expect(lit.instances.Fire!.map((f) => [f.x, f.y])).toContainEqual([light.x, light.y]);
     // Held, it goes on firing at its cool-down's rate.
-    await page.waitForFunction(
+    await playUntil(
+      page,
       (name) => window.__gameTest.sounds().filter((s) => s.name === name).length >= 3,
       P2_SOUND,
+      600,
     );
     await page.mouse.up();
     expect(await soundsPlayed(page, P2_SOUND)).toBeGreaterThanOrEqual(3);
@@ -228,14 +246,12 @@ function botById(all: readonly InstanceDetails[], id: number): InstanceDetails {
 /** From the start over the rock and along the floor, to stop a few hundred px short of the red heavy. */
 async function walkUpToTheRedHeavy(page: Page): Promise<void> {
   await page.keyboard.down("d");
-  await page.waitForFunction((x) => window.__gameTest.instances("Player")[0]!.x > x, ROCK_LEFT - 120);
+  await playUntil(page, (x) => window.__gameTest.instances("Player")[0]!.x > x, ROCK_LEFT - 120);
   const ground = (await inspectOne(page, "Player")).y;
   await page.keyboard.down("w");
-  await page.waitForFunction((y) => window.__gameTest.instances("Player")[0]!.y < y - 4, ground);
+  await playUntil(page, (y) => window.__gameTest.instances("Player")[0]!.y < y - 4, ground);
   await page.keyboard.up("w");
-  await page.waitForFunction((x) => window.__gameTest.instances("Player")[0]!.x > x, NEAR_THE_RED_HEAVY, {
-    timeout: 45_000,
-  });
+  await playUntil(page, (x) => window.__gameTest.instances("Player")[0]!.x > x, NEAR_THE_RED_HEAVY);
   await page.keyboard.up("d");
   await waitAtRest(page, "Player");
 }
@@ -257,21 +273,28 @@ describe("hits on Level0", () => {
     await waitFrames(page, 3);
 
     await page.mouse.down();
-    await page.waitForFunction(
+    await playUntil(
+      page,
       (id) => {
         const bot = window.__gameTest.inspect("BOT").find((b) => b.variables.BotId === id)!;
         return bot.health!.health < bot.health!.maxHealth;
       },
       RED_HEAVY,
-      { timeout: 15_000 },
+      900,
     );
     await page.mouse.up();
+    // The hit's push moves it within a few frames.
+    await playUntil(
+      page,
+      ({ id, x }) => window.__gameTest.instances("BOT").find((b) => b.variables.BotId === id)!.x > x,
+      { id: RED_HEAVY, x: before.x },
+      30,
+    );
     const hit = botById(await bots(page), RED_HEAVY);
     // Each p2 hit is 12 × D 1: the shield of 1 took the first, the health the rest.
     const lost = hit.health!.maxHealth + hit.health!.maxShield - hit.health!.health - hit.health!.shield;
     expect(hit.health!.shield).toBe(0);
     expect(lost % 12).toBe(0);
-    expect(hit.x).toBeGreaterThan(before.x);
 
     // The rocket pod, at the soldier on the ledge: the heavy now stands against the rock behind it.
     await page.keyboard.press("q");
@@ -317,7 +340,7 @@ describe("hits on Level0", () => {
       }
     }
     // The explosion clears itself away once it has played.
-    await page.waitForFunction(() => window.__gameTest.instances("Boom1").length === 0);
+    await playUntil(page, () => window.__gameTest.instances("Boom1").length === 0, undefined, 600);
     expect(errors).toEqual([]);
     await closeGame(page);
   }, 90_000);

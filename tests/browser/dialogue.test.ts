@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lineText } from "../../src/scripts/dialogue";
 import { STORIES } from "../../src/scripts/stories";
 import { useBrowser } from "./browser";
-import { closeGame, openGame, PHONE } from "./helpers";
+import { closeGame, openGame, PHONE, playUntil } from "./helpers";
 
 const browser = useBrowser();
 
@@ -20,13 +20,14 @@ describe("the dialogue box", () => {
     const { page, errors } = await openGame(browser(), "&scene=lv0&device=phone", PHONE);
     const lines = STORIES.lv0.opening.lines;
     for (const [k, line] of lines.entries()) {
-      await page.waitForFunction(
+      await playUntil(
+        page,
         (text) => {
           const block = window.__gameTest.instances("SayingBlock")[0];
           return block?.variables.Saying === true && window.__gameTest.inspect("Saying")[0]?.text === text;
         },
         lineText(line),
-        { timeout: 20_000 },
+        20 * 60,
       );
       const now = await page.evaluate(shownLine);
       expect(now).toEqual({ shown: true, portrait: line.portrait, text: lineText(line) });

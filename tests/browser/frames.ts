@@ -18,50 +18,45 @@ export interface CaughtFrame {
 const LAYERS = ["", "Layer3", "Lighting"];
 
 /**
- * Waits, frame by frame inside the page, for the first drawn frame in which every type of `until` has an
- * instance, and catches it with the instances of `types` (and of `until`).
+ * Plays, one frame of play to each drawn frame, until the first frame in which every type of `until` has
+ * an instance, and catches it as drawn with the instances of `types` (and of `until`). Every frame of play
+ * is drawn and looked at, so an effect that lasts a frame or two is seen however slowly the page draws.
+ * A game that ran by the real time runs so again after.
  */
 export async function catchFrame(
   page: Page,
   until: readonly string[],
   types: readonly string[] = [],
-  timeoutMs = 20_000,
+  withinFrames = 1200,
 ): Promise<CaughtFrame> {
   const caught = await page.evaluate(
-    ({ until, types, layers, timeoutMs }) =>
-      new Promise<{
-        url: string;
-        view: ViewSnapshot;
-        cameras: Record<string, CameraSnapshot>;
-        instances: Record<string, InstanceDetails[]>;
-      }>((resolve, reject) => {
-        const handle = window.__gameTest;
-        const giveUp = setTimeout(() => reject(new Error(`no frame with ${until.join(", ")}`)), timeoutMs);
-        // The game draws in its own animation frame, asked for before this one: this sees the frame drawn.
-        const look = (): void => {
-          if (!until.every((type) => handle.instances(type).length > 0)) {
-            requestAnimationFrame(look);
-            return;
-          }
-          clearTimeout(giveUp);
-          const canvas = document.querySelector<HTMLCanvasElement>("#game canvas");
-          const view = handle.view();
-          if (!canvas || !view) {
-            reject(new Error("no canvas or no view"));
-            return;
-          }
-          const cameras: Record<string, CameraSnapshot> = {};
-          for (const layer of layers) {
-            const camera = handle.camera(layer);
-            if (camera) cameras[layer] = camera;
-          }
-          const instances: Record<string, InstanceDetails[]> = {};
-          for (const type of [...until, ...types]) instances[type] = handle.inspect(type);
-          resolve({ url: canvas.toDataURL("image/png"), view, cameras, instances });
-        };
-        requestAnimationFrame(look);
-      }),
-    { until, types, layers: LAYERS, timeoutMs },
+    async ({ until, types, layers, withinFrames }) => {
+      const handle = window.__gameTest;
+      const wasHeld = handle.held();
+      const shown = () => until.every((type) => handle.instances(type).length > 0);
+      try {
+        for (let played = 0; !shown(); played++) {
+          if (played >= withinFrames)
+            throw new Error(`no frame with ${until.join(", ")} in ${withinFrames} frames of play`);
+          await handle.step(1);
+        }
+      } finally {
+        if (!wasHeld) handle.release();
+      }
+      // The canvas shows this state: the steps were drawn before the hold answered, and nothing has run since.
+      const canvas = document.querySelector<HTMLCanvasElement>("#game canvas");
+      const view = handle.view();
+      if (!canvas || !view) throw new Error("no canvas or no view");
+      const cameras: Record<string, CameraSnapshot> = {};
+      for (const layer of layers) {
+        const camera = handle.camera(layer);
+        if (camera) cameras[layer] = camera;
+      }
+      const instances: Record<string, InstanceDetails[]> = {};
+      for (const type of [...until, ...types]) instances[type] = handle.inspect(type);
+      return { url: canvas.toDataURL("image/png"), view, cameras, instances };
+    },
+    { until, types, layers: LAYERS, withinFrames },
   );
   const png = Buffer.from(caught.url.slice(caught.url.indexOf(",") + 1), "base64");
   return { picture: decodePng(png), view: caught.view, cameras: caught.cameras, instances: caught.instances };

@@ -1,9 +1,11 @@
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { CameraSnapshot, ViewSnapshot } from "../../src/shell/test-handle";
 import { useBrowser } from "./browser";
 import {
   closeGame,
   DESKTOP,
+  holdGame,
   indexWhere,
   inspectOne,
   menuButton,
@@ -13,19 +15,27 @@ import {
   PHONE,
   pageOfInstance,
   pageOfScenePoint,
+  pagePointOf,
   shownWeapon,
   sliderPoint,
   sliderValue,
+  stepFrames,
   waitForShownWeaponChange,
   waitForSlider,
+  waitForState,
 } from "./helpers";
 
 const browser = useBrowser();
 
-/** Game seconds per real second: the minute of play takes a quarter of one. */
-const SPEED = 4;
-/** Real time between two looks at the fight, in which the held inputs stay as they are. */
-const LOOK_MS = 200;
+/** Frames of play between two looks at the fight, in which the held inputs stay as they are. */
+const LOOK_FRAMES = 30;
+/**
+ * Only a guard against a hang: the matches are the same frames of play however long a busy machine takes
+ * to draw them, some 50 s on one loaded twice over.
+ */
+const MATCH_TIMEOUT_MS = 240_000;
+/** The game's random source starts the same in every run: the bots fight the same match. */
+const SEED = 7;
 /** Closer than this to the enemy, scene pixels, the player stands and fires rather than walks. */
 const FIRING_RANGE_PX = 350;
 
@@ -187,7 +197,7 @@ async function touchControls(page: Page, fingers: Fingers): Promise<Controls> {
     },
     jump: async () => {
       await fingers.put(WALK_FINGER, await onStick(walkStick, 30 * (direction || 1), -75));
-      await page.waitForTimeout(LOOK_MS / 2);
+      await stepFrames(page, LOOK_FRAMES / 2);
       if (direction === 0) await fingers.lift(WALK_FINGER);
       else await fingers.put(WALK_FINGER, await onStick(walkStick, 70 * direction, 0));
     },
@@ -208,6 +218,9 @@ async function touchControls(page: Page, fingers: Fingers): Promise<Controls> {
 
 interface Fight {
   readonly layer: string;
+  /** The player's layer's camera and the view, as they were at the look. */
+  readonly camera: CameraSnapshot;
+  readonly view: ViewSnapshot;
   /** The middle of the player's body and of the nearest living enemy's, scene pixels. */
   readonly player: { readonly x: number; readonly y: number };
   readonly enemy: { readonly x: number; readonly y: number };
@@ -229,7 +242,9 @@ function lookAtFight(): Fight | undefined {
   const at = middle(player);
   const distance = (e: { x: number; y: number }) => Math.hypot(e.x - at.x, e.y - at.y);
   const enemy = enemies.sort((a, b) => distance(a) - distance(b))[0];
-  return enemy && { layer: player.layer, player: at, enemy };
+  const camera = t.camera(player.layer);
+  const view = t.view();
+  return enemy && camera && view && { layer: player.layer, camera, view, player: at, enemy };
 }
 
 /** Walks at the nearest enemy and fires at it, for one look; in range it stands and fires. */
@@ -242,13 +257,13 @@ async function fightOnce(page: Page, controls: Controls): Promise<void> {
   const dx = fight.enemy.x - fight.player.x;
   await controls.walk(Math.abs(dx) > FIRING_RANGE_PX ? (dx > 0 ? 1 : -1) : 0);
   await controls.aim(
-    await pageOfScenePoint(page, fight.layer, fight.player.x, fight.player.y),
-    await pageOfScenePoint(page, fight.layer, fight.enemy.x, fight.enemy.y),
+    pagePointOf(fight.camera, fight.view, fight.player.x, fight.player.y),
+    pagePointOf(fight.camera, fight.view, fight.enemy.x, fight.enemy.y),
   );
 }
 
 /**
- * Notes, once per displayed frame inside the page, what a player would see of the match: the score lines,
+ * Notes, after every frame of play inside the page, what a player would see of the match: the score lines,
  * the dialogue lines, the player's weapons in hand, the fighters going down, the player's jumps and skill.
  */
 function watchMatch(level: string): void {
@@ -293,10 +308,12 @@ function watchMatch(level: string): void {
     // A jump leaves a puff at the jumper's feet.
     for (const puff of t.instances("Jump"))
       if (player && Math.abs(puff.x - player.x) < 40 && Math.abs(puff.y - player.y) < 80) seen.jumped = true;
-    requestAnimationFrame(sample);
   };
-  (window as unknown as { __match: typeof seen }).__match = seen;
+  const store = window as unknown as { __match: typeof seen; __stopWatching?: () => void };
+  store.__stopWatching?.();
+  store.__match = seen;
   sample();
+  store.__stopWatching = window.__gameTest.everyStep(sample);
 }
 
 async function chooseLoadout(page: Page, hand: Hand): Promise<void> {
@@ -310,16 +327,16 @@ async function chooseLoadout(page: Page, hand: Hand): Promise<void> {
   await hand.tap(await menuButton(page, "nextWeapon"));
   const primary = await waitForShownWeaponChange(page, first);
   await hand.tap(await menuButton(page, "choosePrimary"));
-  await page.waitForFunction((w) => window.__gameTest.gameVariables().PrimaryWeapon === w, primary);
+  await waitForState(page, (w) => window.__gameTest.gameVariables().PrimaryWeapon === w, primary);
   await hand.tap(await menuButton(page, "nextWeapon"));
   const secondary = await waitForShownWeaponChange(page, primary);
   await hand.tap(await menuButton(page, "chooseSecondary"));
-  await page.waitForFunction((w) => window.__gameTest.gameVariables().SecondaryWeapon === w, secondary);
+  await waitForState(page, (w) => window.__gameTest.gameVariables().SecondaryWeapon === w, secondary);
 }
 
 async function setOneLife(page: Page, hand: Hand, on: boolean): Promise<void> {
   await hand.tap(await pageOfInstance(page, "SquareWhiteToggle"));
-  await page.waitForFunction((on) => window.__gameTest.gameVariables().OneLifeMode === on, on);
+  await waitForState(page, (on) => window.__gameTest.gameVariables().OneLifeMode === on, on);
 }
 
 /** Starts a campaign level from its button on the Menu. */
@@ -327,13 +344,13 @@ async function launch(page: Page, hand: Hand, choice: number): Promise<string> {
   const button = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === choice);
   await hand.tap(await pageOfInstance(page, "Switches", button));
   const level = `lv${choice}`;
-  await page.waitForFunction((name) => window.__gameTest.scene() === name, level);
+  await waitForState(page, (name) => window.__gameTest.scene() === name, level);
   return level;
 }
 
 /**
- * Plays a level from its first frame until the game is back at the Menu, one look at a time, and returns
- * what was seen of it.
+ * Plays a level from its first frame until the game is back at the Menu, one look at a time with the game
+ * held between looks, and returns what was seen of it.
  */
 async function playToTheEnd(
   page: Page,
@@ -344,11 +361,15 @@ async function playToTheEnd(
   await page.evaluate(watchMatch, level);
   for (let look = 0; (await page.evaluate(() => window.__gameTest.scene())) === level; look++) {
     await turn(look);
-    await page.waitForTimeout(LOOK_MS);
+    await stepFrames(page, LOOK_FRAMES);
   }
   await controls.letGo();
-  await page.waitForFunction(() => window.__gameTest.instances("Slider3").length > 0);
-  return page.evaluate(() => (window as unknown as { __match: Seen }).__match);
+  await waitForState(page, () => window.__gameTest.instances("Slider3").length > 0);
+  return page.evaluate(() => {
+    const store = window as unknown as { __match: Seen; __stopWatching?: () => void };
+    store.__stopWatching?.();
+    return store.__match;
+  });
 }
 
 /** Fighting all along, with jumps, weapon switches and the skill tried now and then. */
@@ -379,7 +400,8 @@ async function playedMatches(
   device: string,
   hands: (page: Page) => Promise<{ hand: Hand; controls: () => Promise<Controls> }>,
 ): Promise<void> {
-  const { page, errors } = await openGame(browser(), `&device=${device}&speed=${SPEED}`, options);
+  const { page, errors } = await openGame(browser(), `&device=${device}&seed=${SEED}`, options);
+  await holdGame(page);
   const { hand, controls } = await hands(page);
   await chooseLoadout(page, hand);
   const chosen = await loadoutShown(page);
@@ -417,18 +439,26 @@ async function playedMatches(
   await closeGame(page);
 }
 
-describe("matches from the Menu and back, at four times the speed", () => {
-  it("on a desktop by mouse and keyboard: a loadout, a match played out, then one life lost, the loadout kept", async () => {
-    await playedMatches(DESKTOP, "desktop", async (page) => ({
-      hand: mouseHand(page),
-      controls: async () => keyboardAndMouse(page),
-    }));
-  }, 90_000);
+describe("matches from the Menu and back, played frame by frame", () => {
+  it(
+    "on a desktop by mouse and keyboard: a loadout, a match played out, then one life lost, the loadout kept",
+    async () => {
+      await playedMatches(DESKTOP, "desktop", async (page) => ({
+        hand: mouseHand(page),
+        controls: async () => keyboardAndMouse(page),
+      }));
+    },
+    MATCH_TIMEOUT_MS,
+  );
 
-  it("on a phone-sized touch page, by taps, the sticks and the buttons", async () => {
-    await playedMatches(PHONE, "phone", async (page) => {
-      const fingers = await Fingers.of(page);
-      return { hand: fingerHand(fingers), controls: () => touchControls(page, fingers) };
-    });
-  }, 90_000);
+  it(
+    "on a phone-sized touch page, by taps, the sticks and the buttons",
+    async () => {
+      await playedMatches(PHONE, "phone", async (page) => {
+        const fingers = await Fingers.of(page);
+        return { hand: fingerHand(fingers), controls: () => touchControls(page, fingers) };
+      });
+    },
+    MATCH_TIMEOUT_MS,
+  );
 });

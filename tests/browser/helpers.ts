@@ -62,10 +62,91 @@ export async function closeGame(page: Page): Promise<void> {
   await page.context().close();
 }
 
-/** Waits until the game has run `count` more frames than now. */
+/**
+ * Waits until the game has run `count` more frames than now: by the real time while it runs, stepped at
+ * once while a test holds it.
+ */
 export async function waitFrames(page: Page, count: number): Promise<void> {
-  const start = await page.evaluate(() => window.__gameTest.frames());
-  await page.waitForFunction((until) => window.__gameTest.frames() >= until, start + count);
+  await page.evaluate(async (count) => {
+    const handle = window.__gameTest;
+    if (handle.held()) await handle.step(count);
+    else await handle.untilFrame(handle.frames() + count);
+  }, count);
+}
+
+/** Holds the game: from now on it plays only the frames a test steps, whatever the time. */
+export async function holdGame(page: Page): Promise<void> {
+  await page.evaluate(() => window.__gameTest.hold());
+}
+
+/** Lets the held game run by the real time again. */
+export async function releaseGame(page: Page): Promise<void> {
+  await page.evaluate(() => window.__gameTest.release());
+}
+
+/**
+ * Plays `count` frames, held, with the input the page holds now, and draws the last; gives the frame
+ * count after them.
+ */
+export function stepFrames(page: Page, count: number): Promise<number> {
+  return page.evaluate((count) => window.__gameTest.step(count), count);
+}
+
+/** Ten minutes of play: more than any wait of a test needs, so a state that never comes fails. */
+const FRAMES_OF_PLAY = 36_000;
+
+/**
+ * Plays the game until `test` holds in the page, asked before each frame, within `withinFrames` frames of
+ * play, and fails if it never does; gives the frames played. The frames run as fast as the page can run
+ * them, and they are the same frames however busy the machine is. A game that ran by the real time is let
+ * go again after. `test` runs in the page, as with `page.evaluate`, and `arg` must be plain data.
+ */
+export async function playUntil<A>(
+  page: Page,
+  test: (arg: A) => unknown,
+  arg?: A,
+  withinFrames = FRAMES_OF_PLAY,
+): Promise<number> {
+  const script = `(${playInPage})(${test}, ${JSON.stringify(arg ?? null)}, ${withinFrames})`;
+  return (await page.evaluate(script)) as number;
+}
+
+async function playInPage(
+  test: (arg: unknown) => unknown,
+  arg: unknown,
+  withinFrames: number,
+): Promise<number> {
+  const handle = window.__gameTest;
+  const wasHeld = handle.held();
+  const start = handle.frames();
+  try {
+    await handle.step(withinFrames, () => test(arg));
+  } finally {
+    if (!wasHeld) handle.release();
+  }
+  if (!test(arg)) throw new Error(`not so after ${withinFrames} frames of play: ${test}`);
+  return handle.frames() - start;
+}
+
+/**
+ * Waits for a state in the page: by polling every drawn frame while the game runs by the real time, by
+ * playing frames while a test holds it.
+ */
+export async function waitForState<A>(page: Page, test: (arg: A) => unknown, arg?: A): Promise<void> {
+  if (await page.evaluate(() => window.__gameTest.held())) await playUntil(page, test, arg);
+  else await page.waitForFunction(`(${test})(${JSON.stringify(arg ?? null)})`, undefined, { polling: "raf" });
+}
+
+/** A steady stream of numbers in [0, 1) from a seed, for steering a player that is the same every run. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 /** The details of instance `index` of a type; fails when it is not there. */
@@ -188,27 +269,26 @@ export class Fingers {
 }
 
 /**
- * Starts recording, once per displayed frame inside the page, the least and greatest value of a field of
- * an instance, so a quick jump's peak is not missed between two round trips of the test. Read it back
- * with `readRange`; calling again starts afresh.
+ * Starts recording, after every logic step inside the page, the least and greatest value of a field of an
+ * instance, so a quick jump's peak is missed neither between two round trips of the test nor between two
+ * drawn frames. Read it back with `readRange`; calling again starts afresh.
  */
 export async function recordRange(page: Page, type: string, field: "x" | "y", index = 0): Promise<void> {
   await page.evaluate(
     ({ type, field, index }) => {
-      const store = window as unknown as { __range?: { min: number; max: number; stop: boolean } };
-      if (store.__range) store.__range.stop = true;
-      const range = { min: Number.POSITIVE_INFINITY, max: Number.NEGATIVE_INFINITY, stop: false };
-      store.__range = range;
+      const store = window as unknown as { __range?: { min: number; max: number; stop: () => void } };
+      store.__range?.stop();
+      const range = { min: Number.POSITIVE_INFINITY, max: Number.NEGATIVE_INFINITY, stop: () => {} };
       const sample = (): void => {
-        if (range.stop) return;
         const one = window.__gameTest.instances(type)[index];
         if (one) {
           range.min = Math.min(range.min, one[field]);
           range.max = Math.max(range.max, one[field]);
         }
-        requestAnimationFrame(sample);
       };
       sample();
+      range.stop = window.__gameTest.everyStep(sample);
+      store.__range = range;
     },
     { type, field, index },
   );
@@ -223,11 +303,15 @@ export async function readRange(page: Page): Promise<{ min: number; max: number 
 }
 
 /**
- * Waits until an instance's position has stayed within a pixel for `frames` frames in a row: it has
- * come to rest (landed, stopped walking).
+ * Plays until an instance's position has stayed within a pixel for `frames` frames in a row: it has come
+ * to rest (landed, stopped walking).
  */
 export async function waitAtRest(page: Page, type: string, frames = 12, index = 0): Promise<void> {
-  await page.waitForFunction(
+  await page.evaluate(() => {
+    (window as unknown as { __rest?: unknown }).__rest = undefined;
+  });
+  await playUntil(
+    page,
     ({ type, frames, index }) => {
       const store = window as unknown as { __rest?: { x: number; y: number; since: number } };
       const one = window.__gameTest.instances(type)[index];
@@ -241,11 +325,7 @@ export async function waitAtRest(page: Page, type: string, frames = 12, index = 
       return now - last.since >= frames;
     },
     { type, frames, index },
-    { polling: "raf" },
   );
-  await page.evaluate(() => {
-    (window as unknown as { __rest?: unknown }).__rest = undefined;
-  });
 }
 
 // The Menu's loadout widgets.
@@ -264,7 +344,8 @@ export async function sliderValue(page: Page, type: string): Promise<number | un
 }
 
 export async function waitForSlider(page: Page, type: string, value: number): Promise<void> {
-  await page.waitForFunction(
+  await waitForState(
+    page,
     ({ type, value }) => {
       const widget = window.__gameTest.inspect(type)[0]?.widget;
       return widget?.kind === "slider" && widget.value === value;
@@ -286,6 +367,6 @@ export async function shownWeapon(page: Page): Promise<string> {
 }
 
 export async function waitForShownWeaponChange(page: Page, from: string): Promise<string> {
-  await page.waitForFunction((a) => window.__gameTest.instances("Weapons")[0]?.animation !== a, from);
+  await waitForState(page, (a) => window.__gameTest.instances("Weapons")[0]?.animation !== a, from);
   return shownWeapon(page);
 }

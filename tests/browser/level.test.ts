@@ -9,6 +9,7 @@ import {
   PHONE,
   pageOfInstance,
   pageOfScenePoint,
+  playUntil,
   readRange,
   recordRange,
   waitAtRest,
@@ -34,14 +35,14 @@ function playerX(page: Page): Promise<number> {
 async function walkPast(page: Page, key: string, mark: number): Promise<void> {
   const right = key === "d" || key === "ArrowRight";
   await page.keyboard.down(key);
-  await page.waitForFunction(
+  await playUntil(
+    page,
     ({ mark, right }) => {
       const x = window.__gameTest.instances("Player")[0]!.x;
       return right ? x > mark : x < mark;
     },
     { mark, right },
-    // The long walk to the pad takes several seconds of game time, more on a busy machine.
-    { timeout: 45_000 },
+    45 * 60,
   );
   await page.keyboard.up(key);
 }

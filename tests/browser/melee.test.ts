@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./browser";
-import { closeGame, inspectOne, openGame, pageOfScenePoint, xy } from "./helpers";
+import {
+  closeGame,
+  holdGame,
+  inspectOne,
+  openGame,
+  pageOfScenePoint,
+  playUntil,
+  seededRandom,
+  stepFrames,
+  xy,
+} from "./helpers";
 
 const browser = useBrowser();
 
@@ -28,25 +38,33 @@ function redBots(page: Page): Promise<Foe[]> {
   );
 }
 
+/** Frames of play between two looks at the fight. */
+const LOOK_FRAMES = 6;
+/** Looks before giving up: a minute of play. */
+const MOST_LOOKS = 600;
+/** The steering's jumps are drawn from this seed: the same walk in every run. */
+const STEERING_SEED = 26;
+
 describe("the sword in the player's hands on Level0", () => {
   it("strikes a red bot it reaches, and the bot's health falls", async () => {
     const { page, errors } = await openGame(
       browser(),
-      "&scene=Level0&device=desktop&secondary=k1&primary=k1",
+      "&scene=Level0&device=desktop&secondary=k1&primary=k1&seed=3",
     );
-    await page.waitForFunction(() => window.__gameTest.instances("PlayerArm")[0]?.animation === "k1");
+    await holdGame(page);
+    await playUntil(page, () => window.__gameTest.instances("PlayerArm")[0]?.animation === "k1");
     // Each red bot's health once the body types are applied, before anyone has reached it.
-    await page.waitForTimeout(500);
+    await stepFrames(page, 30);
     const full = new Map((await redBots(page)).map((b) => [b.id, b.health]));
 
     const heardStrike = () =>
       page.evaluate(() =>
         window.__gameTest.sounds().some((s) => s.name === "棍打.mp3" && s.outcome === "played"),
       );
-    const until = Date.now() + 55_000;
+    const jumpNow = seededRandom(STEERING_SEED);
     let struck: Foe | undefined;
-    while (!struck) {
-      if (Date.now() > until) throw new Error("the player never struck a red bot");
+    for (let look = 0; !struck; look++) {
+      if (look === MOST_LOOKS) throw new Error("the player never struck a red bot");
       const player = await inspectOne(page, "Player");
       const me = player.left + player.width / 2;
       const foes = (await redBots(page)).filter((b) => b.shown);
@@ -59,13 +77,13 @@ describe("the sword in the player's hands on Level0", () => {
         else await page.mouse.up();
         await page.keyboard.down(near.x > me ? "d" : "a");
         await page.keyboard.up(near.x > me ? "a" : "d");
-        if (!close && Math.random() < 0.3) {
+        if (!close && jumpNow() < 0.3) {
           await page.keyboard.down("w");
-          await page.waitForTimeout(60);
+          await stepFrames(page, 4);
           await page.keyboard.up("w");
         }
       }
-      await page.waitForTimeout(100);
+      await stepFrames(page, LOOK_FRAMES);
       if (await heardStrike()) {
         struck = (await redBots(page)).find((b) => b.health < (full.get(b.id) ?? 0));
       }

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { useBrowser } from "./browser";
-import { closeGame, openGame, PHONE } from "./helpers";
+import { closeGame, openGame, PHONE, waitFrames } from "./helpers";
 
 const browser = useBrowser();
 
@@ -165,7 +165,8 @@ describe("sound", () => {
       outcome: "played",
     });
     expect(await page.evaluate(() => window.__gameTest.audioState())).toBe("running");
-    await page.waitForTimeout(400);
+    // A while of play with the sound out, for a fault it might raise later.
+    await waitFrames(page, 24);
     expect(errors).toEqual([]);
     await closeGame(page);
   });
@@ -375,7 +376,21 @@ describe("a hidden tab", () => {
       }, hidden);
     await setHidden(true);
     const hiddenAt = await page.evaluate(() => window.__gameTest.frames());
-    await page.waitForTimeout(500);
+    // The page goes on being shown by the browser, which is only told the tab is hidden: its own display
+    // frames go on, half a second of them, and the game must run none of its own meanwhile.
+    await page.evaluate(
+      (count) =>
+        new Promise<void>((resolve) => {
+          let shown = 0;
+          const next = (): void => {
+            shown += 1;
+            if (shown >= count) resolve();
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      30,
+    );
     expect(await page.evaluate(() => window.__gameTest.frames())).toBe(hiddenAt);
     await setHidden(false);
     // Read in the page at the first frame that steps again: a later round trip would count the frames of

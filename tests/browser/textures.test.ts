@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lineText } from "../../src/scripts/dialogue";
 import { STORIES } from "../../src/scripts/stories";
 import { useBrowser } from "./browser";
-import { closeGame, indexWhere, openGame, pageOfInstance, waitFrames, xy } from "./helpers";
+import { closeGame, indexWhere, openGame, pageOfInstance, playUntil, waitFrames, xy } from "./helpers";
 
 const browser = useBrowser();
 
@@ -90,10 +90,11 @@ describe("textures", () => {
     // Its opening lines change the dialogue text: set in the faces, each sends nothing to the GPU.
     const [first, second] = STORIES.lv0.opening.lines;
     for (const line of [first!, second!]) {
-      await page.waitForFunction(
+      await playUntil(
+        page,
         (text) => window.__gameTest.inspect("Saying")[0]?.text === text,
         lineText(line),
-        { timeout: 20_000 },
+        20 * 60,
       );
     }
     await waitFrames(page, 10);

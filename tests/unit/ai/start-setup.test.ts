@@ -144,7 +144,7 @@ describe("the level start of the bots' arms", () => {
     expect(arms.map(stats)).toEqual(before);
   });
 
-  it("draws each arm's G evenly from 1 to 4 (10^4 draws)", () => {
+  it("draws each arm's G evenly from 1 to 4 (10^4 draws)", { tags: ["long"] }, () => {
     const arms = 50;
     const map = [
       ...fileInstances("Level0").filter((i) => i.type !== "BOT" && i.type !== "BOTArm"),

@@ -99,7 +99,9 @@ describe("the sound manifest", () => {
     }
   });
 
-  it("keeps the whole set small enough to load on a phone, each file a fraction of its PCM size", () => {
+  it("keeps the whole set small enough to load on a phone, each file a fraction of its PCM size", {
+    tags: ["long"],
+  }, () => {
     let bytes = 0;
     for (const entry of SOUND_ENTRIES) {
       const size = file(entry).length;
@@ -143,12 +145,12 @@ describe.each(byKey(SOUND_ENTRIES))("%s", (_key, entry) => {
   });
 
   // Encoding a theme twice takes seconds on a busy machine.
-  it("is what the script makes, byte for byte, every time", () => {
+  it("is what the script makes, byte for byte, every time", { tags: ["long"], timeout: 60_000 }, () => {
     const first = encodeEntry(entry);
     const second = encodeEntry(entry);
     expect(Buffer.from(second).equals(Buffer.from(first))).toBe(true);
     expect(Buffer.from(file(entry)).equals(Buffer.from(first))).toBe(true);
-  }, 60_000);
+  });
 });
 
 describe.each(byKey(EFFECTS))("the effect %s", (_key, entry) => {

@@ -17,7 +17,7 @@ import { type CombatLevel, combatLevel, forceOn } from "./fixture";
 const Y = 300;
 const FRAME = 1 / 60;
 
-describe("knockback recovery waits", () => {
+describe("knockback recovery waits", { tags: ["long"] }, () => {
   const DRAWS = 100_000;
   const Start = objectType("RecoveryStart");
 

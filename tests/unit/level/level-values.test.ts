@@ -91,7 +91,9 @@ describe("the body types in a level entered from the Menu", () => {
 });
 
 describe("the level start's draws", () => {
-  it("draws each bot arm's G on its own, every value 1 .. 4 showing on every arm over many starts", () => {
+  it("draws each bot arm's G on its own, every value 1 .. 4 showing on every arm over many starts", {
+    tags: ["long"],
+  }, () => {
     const { game, start } = levelGame({ seed: 11 });
     const seen = new Map<number, Set<number>>();
     const together = new Set<string>();

@@ -61,7 +61,7 @@ describe("the tips", () => {
     expect(draws).toHaveLength(11);
   });
 
-  it("cover 0 .. 20, both ends included", () => {
+  it("cover 0 .. 20, both ends included", { tags: ["long"] }, () => {
     const { game } = startMenu({ seed: 3 });
     const seen = new Set<number>();
     for (let i = 0; i < 150; i++) {

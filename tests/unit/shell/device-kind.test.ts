@@ -130,4 +130,15 @@ describe("the page's address", () => {
   ])("%j runs the game at speed %d", (search, speed) => {
     expect(readQuery(search).speed).toBe(speed);
   });
+
+  it.each([
+    ["?test&seed=7", 7],
+    ["?test&seed=-3", -3],
+    ["?test&seed=1.5", undefined],
+    ["?test&seed=", undefined],
+    ["?test", undefined],
+    ["?seed=7", undefined],
+  ])("%j starts the game's random source from %s", (search, seed) => {
+    expect(readQuery(search).seed).toBe(seed);
+  });
 });

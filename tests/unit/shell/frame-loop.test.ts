@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FrameLoop, type FrameScheduler } from "../../../src/shell/frame-loop";
+import { HeldSteps, MAX_HELD_STEPS_PER_DRAW } from "../../../src/shell/held-steps";
 
 /** Display frames by hand: `frame(ms)` runs the callback asked for, at that time. */
 class FakeFrames implements FrameScheduler {
@@ -38,10 +39,12 @@ class FakeFrames implements FrameScheduler {
   }
 }
 
-function setUp(step: () => void = () => {}, speed?: number) {
+function setUp(step: () => void = () => {}, speed?: number, pace?: (steps: () => number) => HeldSteps) {
   const frames = new FakeFrames();
   const log = { steps: 0, draws: 0, failures: [] as unknown[] };
+  const held = pace?.(() => log.steps);
   const loop = new FrameLoop({
+    ...(held ? { override: held } : {}),
     scheduler: frames,
     step: () => {
       log.steps += 1;
@@ -53,7 +56,7 @@ function setUp(step: () => void = () => {}, speed?: number) {
     fail: (error) => log.failures.push(error),
     ...(speed === undefined ? {} : { speed }),
   });
-  return { frames, loop, log };
+  return { frames, loop, log, held };
 }
 
 describe("the frame loop", () => {
@@ -138,5 +141,78 @@ describe("the frame loop", () => {
     loop.setPaused(false);
     loop.start();
     expect(frames.waiting).toBe(false);
+  });
+});
+
+describe("the frame loop held by a test", () => {
+  const heldSetUp = () => {
+    const set = setUp(undefined, undefined, (steps) => new HeldSteps(steps));
+    set.loop.start();
+    return { ...set, held: set.held! };
+  };
+
+  it("runs only the steps asked for, whatever the time between displayed frames, draws only after steps, and answers once they are drawn", async () => {
+    const { frames, log, held } = heldSetUp();
+    frames.frame(0);
+    held.hold();
+    frames.run(16, 500, 4);
+    expect([log.steps, log.draws]).toEqual([0, 1]);
+    let answer: number | undefined;
+    void held.step(7).then((count) => {
+      answer = count;
+    });
+    frames.frame(5000);
+    const drawsAfterSteps = log.draws;
+    await Promise.resolve();
+    expect([log.steps, answer]).toEqual([7, 7]);
+    frames.frame(5001);
+    expect([log.steps, log.draws]).toEqual([7, drawsAfterSteps]);
+  });
+
+  it("spreads a long run over several drawn frames and answers a wait for a frame count when it is drawn", async () => {
+    const { frames, log, held } = heldSetUp();
+    const asked = MAX_HELD_STEPS_PER_DRAW * 2 + 5;
+    const done = held.step(asked);
+    let halfwayAt: number | undefined;
+    void held.frame(MAX_HELD_STEPS_PER_DRAW + 1).then((count) => {
+      halfwayAt = count;
+    });
+    frames.frame(0);
+    frames.frame(1);
+    await Promise.resolve();
+    expect([log.steps, halfwayAt]).toEqual([MAX_HELD_STEPS_PER_DRAW * 2, MAX_HELD_STEPS_PER_DRAW * 2]);
+    frames.frame(2);
+    expect(await done).toBe(asked);
+    expect(await held.frame(3)).toBe(asked);
+  });
+
+  it("ends a run at the first step before which its stop holds, and a stop that throws ends it and rejects it", async () => {
+    const { frames, log, held } = heldSetUp();
+    const run = held.step(1000, () => log.steps >= 130);
+    for (let t = 0; t < 5; t++) frames.frame(t);
+    expect(await run).toBe(130);
+    const broken = held.step(10, () => {
+      if (log.steps === 133) throw new Error("no such bot");
+      return false;
+    });
+    frames.frame(6);
+    await expect(broken).rejects.toThrow("no such bot");
+    expect(log.steps).toBe(133);
+    // The game itself plays on.
+    expect(log.failures).toEqual([]);
+    void held.step(2);
+    frames.frame(7);
+    expect(log.steps).toBe(135);
+  });
+
+  it("let go, follows the real time again from that moment, without the steps of the time held", () => {
+    const { frames, log, held } = heldSetUp();
+    frames.frame(0);
+    void held.step(3);
+    frames.frame(10);
+    held.release();
+    frames.frame(10_010);
+    frames.frame(10_010 + 1000 / 60);
+    expect(log.steps).toBe(3 + 1);
   });
 });

@@ -3,6 +3,7 @@ import { fakeDevices } from "../../../src/platform/devices/devices";
 import { Game } from "../../../src/platform/game";
 import { objectType } from "../../../src/platform/scene/object-type";
 import { varKey } from "../../../src/platform/scene/variables";
+import { HeldSteps } from "../../../src/shell/held-steps";
 import { makeTestHandle, type TestSources } from "../../../src/shell/test-handle";
 
 const crate = objectType("ShellTestCrate");
@@ -25,6 +26,7 @@ function setUp() {
   game.start("Yard");
   const sources: TestSources = {
     game: () => game,
+    pace: new HeldSteps(() => game.frames),
     ready: () => true,
     loading: () => ({ progress: 1, done: true }),
     phoneOrTablet: () => false,

@@ -10,7 +10,7 @@ const judgesHeap = typeof (globalThis as { gc?: unknown }).gc === "function";
 
 // One seed of each level played idle to its decision: `npm run soak` plays them all, with more seeds and
 // the bots' rules at the controls.
-describe("every level played idle, one seed", () => {
+describe("every level played idle, one seed", { tags: ["long"] }, () => {
   it.each(LEVEL_NAMES)(
     "%s plays to a decision with every soak check passing",
     (scene) => {

@@ -212,7 +212,9 @@ describe("the bullets", () => {
     expect(handed[0]).toEqual({ bullets: 1, characters: [enemy] });
   });
 
-  it("are gone 3 s after their shot with nothing left behind over 10 minutes of fire", () => {
+  it("are gone 3 s after their shot with nothing left behind over 10 minutes of fire", {
+    tags: ["long"],
+  }, () => {
     const { game, scene } = botScene([botArm(0, { ShotInterval: 0.2 }), botArm(20, { BotId: 2, Team: 1 })]);
     for (const arm of all(scene, BOTArm)) arm.set(Find, true);
     const counts = (): number[] => [Bullet, Fire, Shells, FireLight].map((t) => all(scene, t).length);
