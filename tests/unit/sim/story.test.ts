@@ -7,7 +7,9 @@ const data = loadGameData();
 
 // The soak plays seed 1 of each level idle; these seeds play it with the player in the fight, where the
 // points come faster and the chains crowd each other most.
-describe("every level's story in real matches, the player played by the bots' rules", () => {
+describe("every level's story in real matches, the player played by the bots' rules", {
+  tags: ["long"],
+}, () => {
   it.each(CAMPAIGN_LEVELS.flatMap((scene) => [2, 3].map((seed) => ({ scene, seed }))))(
     "$scene, seed $seed: no line is cut before its show time ends",
     ({ scene, seed }) => {
