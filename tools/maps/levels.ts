@@ -221,7 +221,7 @@ function lv2(): MapBuilder {
   // Bots 5 and 8 are handed compact SMGs by the level's script.
   squad(b, {
     team: 2,
-    damage: 0.5,
+    damage: 0.46,
     tier: 2,
     members: [
       [4, "r7", 4],
@@ -279,7 +279,7 @@ function lv3(): MapBuilder {
   // Few but heavy: the red side wins at 7 points, the blue side needs 25.
   squad(b, {
     team: 2,
-    damage: 0.6,
+    damage: 0.67,
     tier: 3,
     members: [
       [5, "r2", 3],
@@ -565,7 +565,7 @@ function lv8(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.335,
+    damage: 0.34,
     tier: 8,
     members: [
       [3, "r9", 1],
@@ -624,7 +624,7 @@ function lv9(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.14,
+    damage: 0.145,
     tier: 9,
     members: [
       [5, "rk1", 7],
