@@ -76,6 +76,11 @@ export interface InstanceView {
   /** Starts showing `instance`: what was cached for an earlier one is forgotten. */
   bind(instance: Instance): void;
   update(instance: Instance, context: DrawContext): void;
+  /**
+   * Where a view can be left out while its instance is outside its layer's camera: the view goes out of
+   * sight, and the next `update` draws it in full.
+   */
+  hide?(): void;
   /** Out of sight in the pool. */
   park(): void;
   destroy(): void;

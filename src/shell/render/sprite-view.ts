@@ -3,6 +3,9 @@ import type { Instance } from "../../platform/scene/instance";
 import { multiplyColours } from "./colour";
 import { type DrawContext, type InstanceView, offsetsOf, type Picture, placeAt } from "./draw-context";
 import { burstGlow, burstOn, shieldTint } from "./effects";
+import { PLACEMENT_VALUES, putPlacement, SyncKey } from "./sync-key";
+
+const WHITE = 0xffffff;
 
 /** The art key an instance shows: its animation frame's, else its type's, else its type's name. */
 export function artKeyOf(instance: Instance): string {
@@ -20,16 +23,26 @@ export class SpriteView implements InstanceView {
   private key: string | undefined;
   private picture: Picture | undefined;
   private glowing = false;
+  private readonly synced = new SyncKey(PLACEMENT_VALUES + 2);
 
   bind(): void {
     this.key = undefined;
     this.picture = undefined;
     this.setGlow(false);
+    this.synced.forget();
   }
 
   update(instance: Instance, context: DrawContext): void {
     const sprite = this.display;
     const offsets = offsetsOf(instance);
+    const shield = instance.sprite ? shieldTint(instance) : WHITE;
+    const glow = instance.sprite !== undefined && burstOn(instance);
+    const synced = this.synced;
+    synced.begin();
+    putPlacement(synced, instance, offsets);
+    synced.put(shield);
+    synced.flag(glow);
+    if (!synced.changed()) return;
     if (!placeAt(sprite, instance, offsets)) return;
 
     const key = artKeyOf(instance);
@@ -48,14 +61,20 @@ export class SpriteView implements InstanceView {
     );
 
     // Pixi compares a tint with the one set before, so an unchanged tint costs nothing downstream.
-    sprite.tint = instance.sprite ? multiplyColours(picture.tint, shieldTint(instance)) : picture.tint;
-    this.setGlow(instance.sprite !== undefined && burstOn(instance));
+    sprite.tint = instance.sprite ? multiplyColours(picture.tint, shield) : picture.tint;
+    this.setGlow(glow);
+  }
+
+  hide(): void {
+    this.display.visible = false;
+    this.synced.forget();
   }
 
   park(): void {
     this.display.removeFromParent();
     this.display.visible = false;
     this.setGlow(false);
+    this.synced.forget();
   }
 
   destroy(): void {
