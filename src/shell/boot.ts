@@ -45,6 +45,8 @@ export interface BootOptions {
    * before the game leaves its first scene, so the next one never waits for them in play.
    */
   readonly laterTextures?: () => Generator<unknown, readonly Texture[]>;
+  /** Work the renderer needs done besides the assets (art drawn from files of its own), awaited with them. */
+  readonly alsoLoading?: Promise<unknown>;
   /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
   readonly makeGame: (devices: Devices) => Game;
 }
@@ -140,9 +142,12 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     const manifest = bundledSounds();
     const sounds = manifest.entries.filter((entry) => entry.kind === "sound");
     const music = manifest.entries.filter((entry) => entry.kind === "music");
-    const loaded = await loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
-      loading.progress = fraction;
-    });
+    const [loaded] = await Promise.all([
+      loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
+        loading.progress = fraction;
+      }),
+      options.alsoLoading,
+    ]);
     uploadTextures(stage.app.renderer, [...loaded, ...(options.madeTextures?.() ?? [])]);
     if (query.testMode) await addTone(TEST_TONE);
 

@@ -28,9 +28,13 @@ export interface Picture {
 export class Pictures {
   private readonly known = new Map<string, Picture>();
 
-  constructor(private readonly lookup: TextureLookup) {}
+  constructor(
+    private readonly lookup: TextureLookup,
+    private readonly prepare?: (key: string) => void,
+  ) {}
 
   get(key: string): Picture {
+    this.prepare?.(key);
     let picture = this.known.get(key);
     if (!picture) {
       const texture = this.lookup(key) ?? this.lookup(key.replace(/\.(png|jpe?g|webp|svg)$/i, ""));

@@ -56,9 +56,10 @@ export class SceneRenderer {
   private context: DrawContext | undefined;
   private readonly drawn: string[] = [];
 
-  constructor(root: Container, textures: TextureLookup) {
+  /** `prepare` is told each art key as a view first takes its picture, before it is drawn. */
+  constructor(root: Container, textures: TextureLookup, prepare?: (key: string) => void) {
     root.addChild(this.layersRoot);
-    this.pictures = new Pictures(textures);
+    this.pictures = new Pictures(textures, prepare);
   }
 
   draw(scene: Scene): void {
