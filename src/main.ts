@@ -5,6 +5,8 @@ import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
 import { IDLE_BOT_LISTS, pluginsWith } from "./level/idle-bots";
+import { LAYOUT_NEEDS } from "./level/layout-needs";
+import { CAMPAIGN_LEVELS } from "./level/levels";
 import { levelSheets } from "./level/scenes";
 import { PrimaryWeapon, SecondaryWeapon } from "./menu/game-variables";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
@@ -26,6 +28,7 @@ import { GAME_TITLE } from "./shell/title";
 const ART_PLAN: ArtPlan = {
   cut: { level: (key) => key.startsWith("sky.") },
   sceneBound: { menu: ["Menu"] },
+  movesOn: (scene) => CAMPAIGN_LEVELS.some((level) => level === scene && LAYOUT_NEEDS[level].skyChanges),
 };
 
 function start(): void {

@@ -66,6 +66,8 @@ export interface ArtPlan {
   readonly cut?: Readonly<Record<string, (key: string) => boolean>>;
   /** Families that only some scenes draw, by family: those scenes. In any other the family leaves the GPU. */
   readonly sceneBound?: Readonly<Record<string, readonly string[]>>;
+  /** Scenes whose pictures move on to their next animation during play, which must be ready too. */
+  readonly movesOn?: (scene: string) => boolean;
 }
 
 /** The loaded atlases as the plan holds them: the art by key, and what leaves the GPU outside its scenes. */

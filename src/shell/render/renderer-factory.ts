@@ -18,7 +18,7 @@ export function artRenderer(
   return (stage) => {
     const art = heldArt(atlases, plan, cut());
     const gpu = stage.app.renderer;
-    const held = new SceneArt((source) => gpu.texture.initSource(source), art.bound, art.own);
+    const held = new SceneArt((source) => gpu.texture.initSource(source), art.bound, art.own, plan.movesOn);
     const renderer = new SceneRenderer(stage.viewRoot, art.lookup, (key) => art.own.get(key)?.draw());
     return {
       draw: (game) => {

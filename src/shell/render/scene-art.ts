@@ -1,7 +1,7 @@
 import type { TextureSource } from "pixi.js";
 import type { Scene } from "../../platform/scene/scene";
+import { artKeyOf } from "./art-family";
 import type { OwnPicture } from "./cut-atlas";
-import { artKeyOf } from "./sprite-view";
 
 /** Sends a texture's pixels to the GPU now. */
 export type Upload = (source: TextureSource) => void;
@@ -15,8 +15,8 @@ export interface SceneBoundArt {
 /**
  * Keeps on the GPU what the running scene draws and nothing more: at each scene's first frame the atlases
  * bound to other scenes leave it, and of the pictures with textures of their own only those the scene
- * shows stay, drawn and sent before the frame. A picture whose instance moves on to its next animation
- * during a match (a level's sky as its script changes it) has that next one ready as well. Anything drawn
+ * shows stay, drawn and sent before the frame. In a scene whose pictures move on to their next animation
+ * during play (a level whose script changes its sky) the next ones are made ready as well. Anything drawn
  * later all the same is sent when it is first drawn: nothing ever goes missing.
  */
 export class SceneArt {
@@ -27,6 +27,7 @@ export class SceneArt {
     private readonly upload: Upload,
     private readonly bound: readonly SceneBoundArt[],
     private readonly own: ReadonlyMap<string, OwnPicture>,
+    private readonly movesOn: (scene: string) => boolean = () => false,
   ) {}
 
   enter(scene: Scene): void {
@@ -39,10 +40,11 @@ export class SceneArt {
     if (this.own.size === 0) return;
     const shown = this.shown;
     shown.clear();
+    const movesOn = this.movesOn(scene.name);
     for (const instance of scene.world.all()) {
       shown.add(artKeyOf(instance));
-      const next = instance.sprite?.model.animations[instance.animationIndex + 1]?.frames[0]?.art;
-      if (next !== undefined) shown.add(next);
+      const next = movesOn && instance.sprite?.model.animations[instance.animationIndex + 1]?.frames[0]?.art;
+      if (next) shown.add(next);
     }
     for (const [key, picture] of this.own) {
       if (shown.has(key)) {

@@ -1,17 +1,12 @@
 import { Sprite } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
+import { artKeyOf } from "./art-family";
 import { multiplyColours } from "./colour";
 import { type DrawContext, type InstanceView, offsetsOf, type Picture, placeAt } from "./draw-context";
 import { burstGlow, burstOn, shieldTint } from "./effects";
 import { PLACEMENT_VALUES, putPlacement, SyncKey } from "./sync-key";
 
 const WHITE = 0xffffff;
-
-/** The art key an instance shows: its animation frame's, else its type's, else its type's name. */
-export function artKeyOf(instance: Instance): string {
-  const sprite = instance.sprite;
-  return sprite?.currentFrame(instance)?.art ?? sprite?.model.art ?? instance.type.name;
-}
 
 /**
  * A picture object: its frame's texture at its origin, size, angle, mirror and flip, with the shield tint

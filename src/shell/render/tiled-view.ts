@@ -1,7 +1,7 @@
 import { Container, Rectangle, Sprite, Texture } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
+import { artKeyOf } from "./art-family";
 import { type DrawContext, type InstanceView, offsetsOf, type Picture, placeAt } from "./draw-context";
-import { artKeyOf } from "./sprite-view";
 import { PLACEMENT_VALUES, putPlacement, SyncKey } from "./sync-key";
 import { tileRow } from "./tile-row";
 
