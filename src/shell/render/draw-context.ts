@@ -85,6 +85,8 @@ export interface InstanceView {
    * sight, and the next `update` draws it in full.
    */
   hide?(): void;
+  /** Pixels beyond the instance's box that its drawing may reach (a burst's flying particles); none if absent. */
+  reach?(instance: Instance): number;
   /** Out of sight in the pool. */
   park(): void;
   destroy(): void;

@@ -76,7 +76,7 @@ export class SceneRenderer {
       const node = this.file(entry);
       const view = entry.view;
       // Out of sight a picture is neither brought up to date nor drawn; it is drawn in full on coming back.
-      if (view.hide && !inSight(instance, node.sight)) view.hide();
+      if (view.hide && !inSight(instance, node.sight, view.reach?.(instance) ?? 0)) view.hide();
       else view.update(instance, context);
     }
     book.sweep();

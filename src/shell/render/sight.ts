@@ -38,21 +38,21 @@ export function sightOf(camera: CameraLike, view: ViewSize, out: Bounds): Bounds
 /**
  * Whether any of the instance's picture may fall inside the sight: its box (mirrored and flipped about
  * the origin as the picture is) where it is not turned, else the circle about its origin that holds the
- * box at any angle.
+ * box at any angle; widened on every side by `beyond`, pixels its drawing may reach past the box.
  */
-export function inSight(instance: Instance, sight: Readonly<Bounds>): boolean {
+export function inSight(instance: Instance, sight: Readonly<Bounds>, beyond = 0): boolean {
   const { x, y, width, height } = instance;
   if (instance.angle % 360 === 0) {
     const left = x - (instance.mirrored ? 1 - instance.originX : instance.originX) * width;
     const top = y - (instance.flipped ? 1 - instance.originY : instance.originY) * height;
     return (
-      Math.min(left, left + width) <= sight.right &&
-      Math.max(left, left + width) >= sight.left &&
-      Math.min(top, top + height) <= sight.bottom &&
-      Math.max(top, top + height) >= sight.top
+      Math.min(left, left + width) - beyond <= sight.right &&
+      Math.max(left, left + width) + beyond >= sight.left &&
+      Math.min(top, top + height) - beyond <= sight.bottom &&
+      Math.max(top, top + height) + beyond >= sight.top
     );
   }
-  const reach = Math.abs(width) + Math.abs(height);
+  const reach = Math.abs(width) + Math.abs(height) + beyond;
   return (
     x - reach <= sight.right && x + reach >= sight.left && y - reach <= sight.bottom && y + reach >= sight.top
   );

@@ -93,6 +93,13 @@ describe("which instances are in their layer's sight", () => {
     expect(drawn).toBeGreaterThan(50);
   });
 
+  it("sees a burst beyond the margin whose particles fly into sight, and not one whose reach falls short", () => {
+    const emitter = thing({ x: 1280 + SIGHT_MARGIN_PX + 100, y: 300, width: 4, height: 4 });
+    expect(inSight(emitter, sight(start))).toBe(false);
+    expect(inSight(emitter, sight(start), 50)).toBe(false);
+    expect(inSight(emitter, sight(start), 120)).toBe(true);
+  });
+
   it("sees everything through a camera that can show nothing, so no picture is lost to it", () => {
     for (const c of [
       camera(100, 100, 0),
