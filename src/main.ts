@@ -5,6 +5,8 @@ import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
 import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
 import { IDLE_BOT_LISTS, pluginsWith } from "./idle-bots";
+import { LAYOUT_NEEDS } from "./level/layout-needs";
+import { CAMPAIGN_LEVELS } from "./level/levels";
 import { levelSheets } from "./level-sheets";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
 import { PrimaryWeapon, SecondaryWeapon } from "./shared/game-variables";
@@ -12,11 +14,22 @@ import { boot } from "./shell/boot";
 import { artResolution, windowSize } from "./shell/display-size";
 import { showError } from "./shell/error-screen";
 import { readQuery } from "./shell/query";
-import { artAssets, bundledAtlases } from "./shell/render/art-files";
+import { type ArtPlan, artAssets, bundledAtlases, loadCutAtlases } from "./shell/render/art-files";
+import type { CutAtlas } from "./shell/render/cut-atlas";
 import { radialGlow } from "./shell/render/light-view";
 import { artRenderer } from "./shell/render/renderer-factory";
 import { drawTextFaces, makeTextFaces } from "./shell/render/text-faces";
 import { GAME_TITLE } from "./shell/title";
+
+/**
+ * The level atlas holds every level's sky, of which a level shows one: each sky gets a texture of its own,
+ * on the GPU only while a scene shows it. The Menu's atlas is on the GPU only while the Menu is up.
+ */
+const ART_PLAN: ArtPlan = {
+  cut: { level: (key) => key.startsWith("sky.") },
+  sceneBound: { menu: ["Menu"] },
+  movesOn: (scene) => CAMPAIGN_LEVELS.some((level) => level === scene && LAYOUT_NEEDS[level].skyChanges),
+};
 
 function start(): void {
   const query = readQuery(window.location.search);
@@ -32,6 +45,10 @@ function start(): void {
     windowSize(window.innerWidth, window.innerHeight),
     { width: DEFAULT_VIEW_WIDTH, height: DEFAULT_VIEW_HEIGHT },
   );
+  let cut: ReadonlyMap<string, CutAtlas> = new Map();
+  const cutting = loadCutAtlases(atlases, resolution, ART_PLAN).then((pieces) => {
+    cut = pieces;
+  });
   void boot({
     title: GAME_TITLE,
     scenes: extras,
@@ -43,13 +60,14 @@ function start(): void {
       if (query.secondaryWeapon !== undefined) game.vars.set(SecondaryWeapon, query.secondaryWeapon);
       return game;
     },
-    assets: artAssets(atlases, resolution),
+    assets: artAssets(atlases, resolution, ART_PLAN),
+    alsoLoading: cutting,
     // The Menu's first frame does not wait for the text faces: its texts are laid out on canvas until they
     // are drawn, while it is up, and ready before any level. A level opened first sets its texts in them.
     madeTextures: () =>
       menuFirst ? [radialGlow()] : [...makeTextFaces(shownCharacters, resolution), radialGlow()],
     laterTextures: menuFirst ? () => drawTextFaces(shownCharacters, resolution) : undefined,
-    renderer: artRenderer(atlases),
+    renderer: artRenderer(atlases, ART_PLAN, () => cut),
   });
 }
 

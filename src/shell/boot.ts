@@ -47,6 +47,8 @@ export interface BootOptions {
    * before the game leaves its first scene, so the next one never waits for them in play.
    */
   readonly laterTextures?: () => Generator<unknown, readonly Texture[]>;
+  /** Work the renderer needs done besides the assets (art drawn from files of its own), awaited with them. */
+  readonly alsoLoading?: Promise<unknown>;
   /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
   readonly makeGame: (devices: Devices) => Game;
 }
@@ -204,9 +206,12 @@ async function loadFirstAssets(
 ): Promise<SoundEntry[]> {
   const manifest = bundledSounds();
   const sounds = manifest.entries.filter((entry) => entry.kind === "sound");
-  const loaded = await loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
-    state.loading.progress = fraction;
-  });
+  const [loaded] = await Promise.all([
+    loadAssets([...options.assets, ...sounds.map(soundAsset)], (fraction) => {
+      state.loading.progress = fraction;
+    }),
+    options.alsoLoading,
+  ]);
   uploadTextures(stage.app.renderer, [...loaded, ...(options.madeTextures?.() ?? [])]);
   return manifest.entries.filter((entry) => entry.kind === "music");
 }

@@ -44,6 +44,21 @@ export interface WidgetState {
   readonly settings: Record<string, Value>;
 }
 
+/** The longest hit box of each model, by its values: worked out at the first instance, not at every shot. */
+const longestHitBoxes = new WeakMap<ObjectModel, number>();
+
+/** The values of the longest hit box of any frame of the model, or of the model's own box. */
+function longestHitBox(model: ObjectModel): number {
+  let most = longestHitBoxes.get(model);
+  if (most === undefined) {
+    most = model.hitBox.length;
+    for (const animation of model.animations)
+      for (const frame of animation.frames) most = Math.max(most, frame.hitBox.length);
+    longestHitBoxes.set(model, most);
+  }
+  return most;
+}
+
 /**
  * What an instance looks like beyond its position, size and visibility: the plain state that a renderer
  * draws and the sheets change. The animation name, index, frame and pause live on the instance itself.
@@ -80,11 +95,8 @@ export class SpriteState {
     this.widget = model.widget
       ? { kind: model.widget.kind, settings: { ...model.widget.settings } }
       : undefined;
-    let most = model.hitBox.length;
-    for (const animation of model.animations)
-      for (const frame of animation.frames) most = Math.max(most, frame.hitBox.length);
     this.hit = {
-      polygon: new Float64Array(most),
+      polygon: new Float64Array(longestHitBox(model)),
       count: 0,
       aligned: false,
       bounds: new Float64Array(4),

@@ -1,3 +1,5 @@
+import type { Instance } from "../../platform/scene/instance";
+
 /**
  * Art keys are dotted, their family first ("arm.p1.g1", "body.Player.0"). A key without a picture yet is
  * drawn as a box in its family's colour, so that every object is visible and families can be told apart
@@ -37,4 +39,10 @@ function hslToRgb(h: number, s: number, l: number): number {
     return Math.round(v * 255);
   };
   return (channel(h + 1 / 3) << 16) | (channel(h) << 8) | channel(h - 1 / 3);
+}
+
+/** The art key an instance shows: its animation frame's, else its type's, else its type's name. */
+export function artKeyOf(instance: Instance): string {
+  const sprite = instance.sprite;
+  return sprite?.currentFrame(instance)?.art ?? sprite?.model.art ?? instance.type.name;
 }

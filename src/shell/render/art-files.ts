@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 import { Assets, type Texture, type UnresolvedAsset } from "pixi.js";
+import { type CutAtlas, cutAtlas, type OwnPicture } from "./cut-atlas";
+import type { SceneBoundArt } from "./scene-art";
 import {
   type AtlasIndexEntry,
   atlasTextures,
@@ -55,6 +57,26 @@ export function bundledAtlases(): ArtAtlas[] {
   return atlases;
 }
 
+/** How the atlases are held on the GPU, beyond being loaded and kept there all game long. */
+export interface ArtPlan {
+  /**
+   * Atlases taken apart as they load, by family: which of their pictures get a texture each, sent to the
+   * GPU only while a scene shows them (of six skies a level shows one).
+   */
+  readonly cut?: Readonly<Record<string, (key: string) => boolean>>;
+  /** Families that only some scenes draw, by family: those scenes. In any other the family leaves the GPU. */
+  readonly sceneBound?: Readonly<Record<string, readonly string[]>>;
+  /** Scenes whose pictures move on to their next animation during play, which must be ready too. */
+  readonly movesOn?: (scene: string) => boolean;
+}
+
+/** The loaded atlases as the plan holds them: the art by key, and what leaves the GPU outside its scenes. */
+export interface HeldArt {
+  readonly lookup: TextureLookup;
+  readonly bound: readonly SceneBoundArt[];
+  readonly own: ReadonlyMap<string, OwnPicture>;
+}
+
 function alias(atlas: ArtAtlas): string {
   return `art:${atlas.family}`;
 }
@@ -73,21 +95,71 @@ export function atlasResolution(data: SheetData, wanted: number): number {
  * The atlas images as assets for the boot's loading screen. SVG atlases are rasterised at up to
  * `resolution` times their size, so that they stay sharp on a large or dense screen.
  */
-export function artAssets(atlases: readonly ArtAtlas[], resolution = 2): UnresolvedAsset[] {
-  return atlases.map((atlas) => ({
-    alias: alias(atlas),
-    src: atlas.imageUrl,
-    // Small images reach the loader inlined as data addresses, which carry no extension to go by.
-    ...(atlas.imageUrl.startsWith("data:image/svg") ? { parser: "svg" } : {}),
-    data: { resolution: atlasResolution(atlas.data, resolution) },
-  }));
+export function artAssets(
+  atlases: readonly ArtAtlas[],
+  resolution = 2,
+  plan: ArtPlan = {},
+): UnresolvedAsset[] {
+  return atlases
+    .filter((atlas) => plan.cut?.[atlas.family] === undefined)
+    .map((atlas) => ({
+      alias: alias(atlas),
+      src: atlas.imageUrl,
+      // Small images reach the loader inlined as data addresses, which carry no extension to go by.
+      ...(atlas.imageUrl.startsWith("data:image/svg") ? { parser: "svg" } : {}),
+      data: { resolution: atlasResolution(atlas.data, resolution) },
+    }));
+}
+
+/**
+ * Loads and takes apart the atlases the plan cuts, at the resolution `artAssets` would have drawn them:
+ * what `heldArt` needs besides the loaded assets.
+ */
+export async function loadCutAtlases(
+  atlases: readonly ArtAtlas[],
+  resolution: number,
+  plan: ArtPlan,
+): Promise<ReadonlyMap<string, CutAtlas>> {
+  const cut = new Map<string, CutAtlas>();
+  await Promise.all(
+    atlases.map(async (atlas) => {
+      const isOwn = plan.cut?.[atlas.family];
+      if (!isOwn) return;
+      const response = await fetch(atlas.imageUrl);
+      if (!response.ok) throw new Error(`${atlas.imageUrl}: ${response.status} ${response.statusText}`);
+      const svg = await response.text();
+      cut.set(atlas.family, await cutAtlas(svg, atlas.data, atlasResolution(atlas.data, resolution), isOwn));
+    }),
+  );
+  return cut;
 }
 
 /** The texture of every frame of the loaded atlases, by art key. Call once `artAssets` have loaded. */
 export function artLookup(atlases: readonly ArtAtlas[]): TextureLookup {
-  const sets = atlases.flatMap((atlas) => {
+  return heldArt(atlases).lookup;
+}
+
+/** The art of the loaded and the cut atlases, and what the plan takes off the GPU outside its scenes. */
+export function heldArt(
+  atlases: readonly ArtAtlas[],
+  plan: ArtPlan = {},
+  cut: ReadonlyMap<string, CutAtlas> = new Map(),
+): HeldArt {
+  const bound: SceneBoundArt[] = [];
+  const own = new Map<string, OwnPicture>();
+  const sets = atlases.flatMap((atlas): ReadonlyMap<string, Texture>[] => {
+    const pieces = cut.get(atlas.family);
+    if (pieces) {
+      for (const [key, picture] of pieces.own) own.set(key, picture);
+      const pictures = new Map(pieces.shared);
+      for (const [key, picture] of pieces.own) pictures.set(key, picture.texture);
+      return [pictures];
+    }
     const texture = Assets.get<Texture>(alias(atlas));
-    return texture ? [atlasTextures(texture, atlas.data)] : [];
+    if (!texture) return [];
+    const scenes = plan.sceneBound?.[atlas.family];
+    if (scenes) bound.push({ source: texture.source, scenes: new Set(scenes) });
+    return [atlasTextures(texture, atlas.data)];
   });
-  return textureLookup(...sets);
+  return { lookup: textureLookup(...sets), bound, own };
 }

@@ -28,9 +28,13 @@ export interface Picture {
 export class Pictures {
   private readonly known = new Map<string, Picture>();
 
-  constructor(private readonly lookup: TextureLookup) {}
+  constructor(
+    private readonly lookup: TextureLookup,
+    private readonly prepare?: (key: string) => void,
+  ) {}
 
   get(key: string): Picture {
+    this.prepare?.(key);
     let picture = this.known.get(key);
     if (!picture) {
       const texture = this.lookup(key) ?? this.lookup(key.replace(/\.(png|jpe?g|webp|svg)$/i, ""));
@@ -76,6 +80,13 @@ export interface InstanceView {
   /** Starts showing `instance`: what was cached for an earlier one is forgotten. */
   bind(instance: Instance): void;
   update(instance: Instance, context: DrawContext): void;
+  /**
+   * Where a view can be left out while its instance is outside its layer's camera: the view goes out of
+   * sight, and the next `update` draws it in full.
+   */
+  hide?(): void;
+  /** Pixels beyond the instance's box that its drawing may reach (a burst's flying particles); none if absent. */
+  reach?(instance: Instance): number;
   /** Out of sight in the pool. */
   park(): void;
   destroy(): void;

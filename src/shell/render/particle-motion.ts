@@ -1,5 +1,9 @@
 import type { ParticleState } from "../../platform/sprite/state";
 
+/** A particle flies at a share of the burst's speed between these two, by its own hash. */
+const SLOWEST_SPEED_SHARE = 0.75;
+const SPEED_SHARE_RANGE = 0.5;
+
 /** Where one particle of a burst is drawn, relative to its emitter. */
 export interface ParticlePlace {
   x: number;
@@ -51,7 +55,7 @@ export function particleAt(
     return out;
   }
   const direction = ((angleDegrees + (hash01(seed, particle, 0) - 0.5) * state.spread) * Math.PI) / 180;
-  const speed = state.speed * (0.75 + 0.5 * hash01(seed, particle, 1));
+  const speed = state.speed * (SLOWEST_SPEED_SHARE + SPEED_SHARE_RANGE * hash01(seed, particle, 1));
   out.x = Math.cos(direction) * speed * t;
   out.y = Math.sin(direction) * speed * t + 0.5 * state.gravity * t * t;
   out.size = Math.max(0, state.startSize + (state.endSize - state.startSize) * life);
@@ -59,4 +63,16 @@ export function particleAt(
   // Casings tumble; a spin either way of up to two turns a second.
   out.rotation = direction + (hash01(seed, particle, 2) - 0.5) * 8 * Math.PI * t;
   return out;
+}
+
+/**
+ * How far from its emitter a particle of the burst can be drawn, pixels: the fastest particle's flight
+ * over its life, the fall, and its largest size.
+ */
+export function particleReach(state: ParticleState): number {
+  const life = Math.max(0, state.lifetime);
+  const fastest = Math.abs(state.speed) * (SLOWEST_SPEED_SHARE + SPEED_SHARE_RANGE);
+  return (
+    fastest * life + 0.5 * Math.abs(state.gravity) * life * life + Math.max(state.startSize, state.endSize, 0)
+  );
 }

@@ -1,7 +1,7 @@
 import { Container, Sprite } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
 import { alphaOf, type DrawContext, type InstanceView, offsetsOf, type Picture } from "./draw-context";
-import { type ParticlePlace, particleAt } from "./particle-motion";
+import { type ParticlePlace, particleAt, particleReach } from "./particle-motion";
 
 /** The most particles one emitter draws, whatever its burst asks for. */
 export const MOST_PARTICLES_PER_EMITTER = 48;
@@ -69,6 +69,15 @@ export class ParticleView implements InstanceView {
       sprite.alpha = place.alpha;
     }
     context.particleBudget -= drawn;
+  }
+
+  reach(instance: Instance): number {
+    const state = instance.sprite?.particles;
+    return state ? particleReach(state) * offsetsOf(instance).drawScale : 0;
+  }
+
+  hide(): void {
+    this.display.visible = false;
   }
 
   park(): void {

@@ -1,14 +1,30 @@
 import type { RendererFactory } from "../renderer";
-import { type ArtAtlas, artLookup, bundledAtlases } from "./art-files";
+import { type ArtAtlas, type ArtPlan, bundledAtlases, heldArt } from "./art-files";
+import type { CutAtlas } from "./cut-atlas";
+import { SceneArt } from "./scene-art";
 import { SceneRenderer } from "./scene-renderer";
 
 /**
  * The shell's renderer: the running scene drawn with the art atlases, which must have loaded by the time
- * the factory runs (the boot loads `artAssets(atlases)` first). Keys without a picture are drawn as boxes.
+ * the factory runs (the boot loads `artAssets(atlases)` first, and the `cut` ones before the renderer is
+ * made). Keys without a picture are drawn as boxes. At each scene's first frame the GPU is left holding
+ * only what that scene draws, as the plan says.
  */
-export function artRenderer(atlases: readonly ArtAtlas[] = bundledAtlases()): RendererFactory {
+export function artRenderer(
+  atlases: readonly ArtAtlas[] = bundledAtlases(),
+  plan: ArtPlan = {},
+  cut: () => ReadonlyMap<string, CutAtlas> = () => new Map(),
+): RendererFactory {
   return (stage) => {
-    const renderer = new SceneRenderer(stage.viewRoot, artLookup(atlases));
-    return { draw: (game) => renderer.draw(game.scene) };
+    const art = heldArt(atlases, plan, cut());
+    const gpu = stage.app.renderer;
+    const held = new SceneArt((source) => gpu.texture.initSource(source), art.bound, art.own, plan.movesOn);
+    const renderer = new SceneRenderer(stage.viewRoot, art.lookup, (key) => art.own.get(key)?.draw());
+    return {
+      draw: (game) => {
+        held.enter(game.scene);
+        renderer.draw(game.scene);
+      },
+    };
   };
 }

@@ -1,9 +1,11 @@
 import { Container } from "pixi.js";
+import type { Bounds } from "../../platform/camera/camera";
 import type { Scene } from "../../platform/scene/scene";
 import { type DrawContext, type InstanceView, Pictures } from "./draw-context";
 import { emptyLayerTransform, type LayerTransform, layerTransform } from "./layer-transform";
 import { LightView } from "./light-view";
 import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
+import { inSight, sightOf } from "./sight";
 import { SpriteView } from "./sprite-view";
 import { TextView } from "./text-view";
 import type { TextureLookup } from "./textures";
@@ -34,6 +36,8 @@ const viewFactory: ViewFactory<InstanceView, ViewKind> = {
 interface LayerNode {
   readonly container: Container;
   readonly transform: LayerTransform;
+  /** What the layer's camera shows this frame, with a margin: views of instances outside are left out. */
+  readonly sight: Bounds;
 }
 
 /** The camera of a layer the scene has not made yet: the view as it is, zoom 1. */
@@ -53,9 +57,10 @@ export class SceneRenderer {
   private context: DrawContext | undefined;
   private readonly drawn: string[] = [];
 
-  constructor(root: Container, textures: TextureLookup) {
+  /** `prepare` is told each art key as a view first takes its picture, before it is drawn. */
+  constructor(root: Container, textures: TextureLookup, prepare?: (key: string) => void) {
     root.addChild(this.layersRoot);
-    this.pictures = new Pictures(textures);
+    this.pictures = new Pictures(textures, prepare);
   }
 
   draw(scene: Scene): void {
@@ -66,27 +71,49 @@ export class SceneRenderer {
     context.particleBudget = MOST_PARTICLES_PER_FRAME;
 
     book.begin(scene.world);
+    this.lookThroughCameras(scene);
     for (const instance of scene.world.all()) {
       const entry = book.see(instance);
-      this.file(entry);
-      entry.view.update(instance, context);
+      const node = this.file(entry);
+      const view = entry.view;
+      // Out of sight a picture is neither brought up to date nor drawn; it is drawn in full on coming back.
+      if (view.hide && !inSight(instance, node.sight, view.reach?.(instance) ?? 0)) view.hide();
+      else view.update(instance, context);
     }
     book.sweep();
     this.arrangeLayers(scene);
   }
 
   /** Puts an entry's display into its layer's container, once, and again after a change of layer. */
-  private file(entry: BookEntry<InstanceView, ViewKind>): void {
+  private file(entry: BookEntry<InstanceView, ViewKind>): LayerNode {
     const node = this.node(entry.layer);
     const display = entry.view.display;
     if (display.parent !== node.container) node.container.addChild(display);
+    return node;
+  }
+
+  /** Each layer's sight for this frame: the scene's layers through their cameras, the others still. */
+  private lookThroughCameras(scene: Scene): void {
+    const view = scene.layers.view;
+    STILL_CAMERA.x = view.width / 2;
+    STILL_CAMERA.y = view.height / 2;
+    for (const [name, node] of this.nodes)
+      sightOf(scene.layers.has(name) ? scene.layers.camera(name) : STILL_CAMERA, view, node.sight);
   }
 
   private node(name: string): LayerNode {
     let node = this.nodes.get(name);
     if (!node) {
-      const container = new Container({ label: `layer "${name}"`, sortableChildren: true });
-      node = { container, transform: emptyLayerTransform() };
+      // A group of its own: the camera moving the layer costs Pixi no walk over the views in it, and a
+      // view made or hidden in one layer leaves the drawing of the others as it was.
+      const container = new Container({
+        label: `layer "${name}"`,
+        sortableChildren: true,
+        isRenderGroup: true,
+      });
+      // Until its camera is looked through, a new layer sees everything.
+      const sight = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      node = { container, transform: emptyLayerTransform(), sight };
       this.nodes.set(name, node);
       this.layersRoot.addChild(container);
     }

@@ -1,14 +1,12 @@
 import { Sprite } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
+import { artKeyOf } from "./art-family";
 import { multiplyColours } from "./colour";
 import { type DrawContext, type InstanceView, offsetsOf, type Picture, placeAt } from "./draw-context";
 import { burstGlow, burstOn, shieldTint } from "./effects";
+import { PLACEMENT_VALUES, putPlacement, SyncKey } from "./sync-key";
 
-/** The art key an instance shows: its animation frame's, else its type's, else its type's name. */
-export function artKeyOf(instance: Instance): string {
-  const sprite = instance.sprite;
-  return sprite?.currentFrame(instance)?.art ?? sprite?.model.art ?? instance.type.name;
-}
+const WHITE = 0xffffff;
 
 /**
  * A picture object: its frame's texture at its origin, size, angle, mirror and flip, with the shield tint
@@ -20,16 +18,26 @@ export class SpriteView implements InstanceView {
   private key: string | undefined;
   private picture: Picture | undefined;
   private glowing = false;
+  private readonly synced = new SyncKey(PLACEMENT_VALUES + 2);
 
   bind(): void {
     this.key = undefined;
     this.picture = undefined;
     this.setGlow(false);
+    this.synced.forget();
   }
 
   update(instance: Instance, context: DrawContext): void {
     const sprite = this.display;
     const offsets = offsetsOf(instance);
+    const shield = instance.sprite ? shieldTint(instance) : WHITE;
+    const glow = instance.sprite !== undefined && burstOn(instance);
+    const synced = this.synced;
+    synced.begin();
+    putPlacement(synced, instance, offsets);
+    synced.put(shield);
+    synced.flag(glow);
+    if (!synced.changed()) return;
     if (!placeAt(sprite, instance, offsets)) return;
 
     const key = artKeyOf(instance);
@@ -48,14 +56,20 @@ export class SpriteView implements InstanceView {
     );
 
     // Pixi compares a tint with the one set before, so an unchanged tint costs nothing downstream.
-    sprite.tint = instance.sprite ? multiplyColours(picture.tint, shieldTint(instance)) : picture.tint;
-    this.setGlow(instance.sprite !== undefined && burstOn(instance));
+    sprite.tint = instance.sprite ? multiplyColours(picture.tint, shield) : picture.tint;
+    this.setGlow(glow);
+  }
+
+  hide(): void {
+    this.display.visible = false;
+    this.synced.forget();
   }
 
   park(): void {
     this.display.removeFromParent();
     this.display.visible = false;
     this.setGlow(false);
+    this.synced.forget();
   }
 
   destroy(): void {

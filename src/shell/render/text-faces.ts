@@ -15,8 +15,11 @@ export const GLYPH_SIZE = 24;
  */
 const GLYPH_GAP = 2;
 
-/** Logical pixels across a page of glyphs; at 2x it is twice that, so a face fits in one or two pages. */
-const PAGE_SIDE = 1024;
+/**
+ * Logical pixels across a page of glyphs; at 2x it is twice that. Small pages leave little of the last one
+ * empty: each face takes what its glyphs need in a few pages rather than most of one more large one.
+ */
+const PAGE_SIDE = 256;
 
 /**
  * The characters the faces hold, as the faces split a text into them, with the line break (which has no

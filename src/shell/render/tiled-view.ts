@@ -1,7 +1,8 @@
 import { Container, Rectangle, Sprite, Texture } from "pixi.js";
 import type { Instance } from "../../platform/scene/instance";
+import { artKeyOf } from "./art-family";
 import { type DrawContext, type InstanceView, offsetsOf, type Picture, placeAt } from "./draw-context";
-import { artKeyOf } from "./sprite-view";
+import { PLACEMENT_VALUES, putPlacement, SyncKey } from "./sync-key";
 import { tileRow } from "./tile-row";
 
 /**
@@ -26,15 +27,22 @@ export class TiledView implements InstanceView {
   private inner: Texture | undefined;
   private cut: Texture | undefined;
   private laidOut = { width: Number.NaN, height: Number.NaN, originX: Number.NaN, originY: Number.NaN };
+  private readonly synced = new SyncKey(PLACEMENT_VALUES);
 
   bind(): void {
     this.key = undefined;
     this.picture = undefined;
     this.laidOut.width = Number.NaN;
+    this.synced.forget();
   }
 
   update(instance: Instance, context: DrawContext): void {
-    if (!placeAt(this.display, instance, offsetsOf(instance))) return;
+    const offsets = offsetsOf(instance);
+    const synced = this.synced;
+    synced.begin();
+    putPlacement(synced, instance, offsets);
+    if (!synced.changed()) return;
+    if (!placeAt(this.display, instance, offsets)) return;
     const key = artKeyOf(instance);
     if (key !== this.key) {
       this.key = key;
@@ -81,9 +89,15 @@ export class TiledView implements InstanceView {
     }
   }
 
+  hide(): void {
+    this.display.visible = false;
+    this.synced.forget();
+  }
+
   park(): void {
     this.display.removeFromParent();
     this.display.visible = false;
+    this.synced.forget();
   }
 
   destroy(): void {

@@ -86,6 +86,27 @@ const catalogue = loadCatalogue(
           },
         ],
       },
+      SShapes: {
+        kind: "sprite",
+        size: [10, 10],
+        origin: [0, 0],
+        animations: [
+          { name: "box", frames: [{ art: "s0" }] },
+          {
+            name: "pentagon",
+            hitBox: {
+              polygon: [
+                [5, 0],
+                [10, 4],
+                [8, 10],
+                [2, 10],
+                [0, 4],
+              ],
+            },
+            frames: [{ art: "s1" }, { art: "s2" }],
+          },
+        ],
+      },
       SLabel: { kind: "text", size: [100, 20], text: { text: "hi" } },
       SSparks: {
         kind: "particles",
@@ -441,6 +462,32 @@ describe("hit boxes", () => {
     const second = b(w);
     expect(hitBoxesTouch(first, second)).toBe(touch);
     expect(hitBoxesTouch(second, first)).toBe(touch);
+  });
+
+  it("makes room for the largest hit box of any frame in every instance, reading the frames for the first only", () => {
+    const w = world();
+    const first = make(w, "SShapes");
+    const frames = first.sprite!.model.animations.flatMap((animation) => animation.frames);
+    let reads = 0;
+    for (const frame of frames) {
+      const hitBox = frame.hitBox;
+      Object.defineProperty(frame, "hitBox", {
+        get: () => {
+          reads++;
+          return hitBox;
+        },
+      });
+    }
+    const later = Array.from({ length: 50 }, () => make(w, "SShapes"));
+    expect(reads).toBe(0);
+    for (const instance of [first, ...later]) expect(instance.sprite!.hit.polygon.length).toBe(10);
+    // The pentagon's slanted corner keeps clear of a box by its top-left corner, as the box frame would not.
+    const last = later.at(-1)!;
+    last.animationIndex = 1;
+    const corner = make(w, "SBox", -9, -9);
+    expect(hitBoxesTouch(last, corner)).toBe(false);
+    last.animationIndex = 0;
+    expect(hitBoxesTouch(last, corner)).toBe(true);
   });
 
   it("follows an instance that moves after a test", () => {

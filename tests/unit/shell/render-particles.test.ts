@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ParticleState } from "../../../src/platform/sprite/state";
-import { type ParticlePlace, particleAt } from "../../../src/shell/render/particle-motion";
+import { type ParticlePlace, particleAt, particleReach } from "../../../src/shell/render/particle-motion";
 
 function burst(overrides: Partial<ParticleState> = {}): ParticleState {
   return {
@@ -53,5 +53,31 @@ describe("a particle burst drawn from the emitter's clock", () => {
     const p = particleAt(casing, 1, 0, 0, place());
     expect(p.x).toBeCloseTo(0, 9);
     expect(p.y).toBeCloseTo(0.5 * 1600 * 0.25, 9);
+  });
+});
+
+describe("how far a burst reaches from its emitter", () => {
+  it.each([
+    { name: "a muzzle flash", state: burst() },
+    {
+      name: "casings that fall",
+      state: burst({ speed: 260, spread: 120, gravity: 1800, lifetime: 0.9, startSize: 6, endSize: 6 }),
+    },
+    { name: "a burst that grows as it goes", state: burst({ startSize: 4, endSize: 90, lifetime: 0.5 }) },
+    {
+      name: "a burst flung upward against its gravity",
+      state: burst({ speed: 400, spread: 360, gravity: -600, lifetime: 0.7 }),
+    },
+  ])("holds every particle of $name at every moment of its life", ({ state }) => {
+    const reach = particleReach(state);
+    for (let step = 0; step <= 40; step++) {
+      const at = { ...state, elapsed: (state.lifetime * step) / 40 };
+      for (const angle of [0, 90, 200])
+        for (let i = 0; i < 48; i++) {
+          const p = particleAt(at, 11, i, angle, place());
+          if (!p.alive) continue;
+          expect(Math.hypot(p.x, p.y) + p.size / 2).toBeLessThanOrEqual(reach);
+        }
+    }
   });
 });

@@ -1,0 +1,306 @@
+// The busiest campaign level as a slow phone plays it: Chromium's CPU slowed 4× (a mid phone) and 6× (a low
+// one) while the level's bots fight, at a small window so that software drawing does not hide the script's
+// cost. Prints, per slowdown, the script time of a displayed frame that ran one logic step (mean and p95),
+// the mean and p95 of every displayed frame, the share of frames over a 60 Hz frame's 16.7 ms and the steps
+// per displayed frame; then the texture memory (width × height × 4 of what is on the GPU) in the level
+// reached from the Menu at a pixel ratio of 1 and 2, how soon a level pressed in the Menu shows its first
+// frame, and the live GL textures at the start of play and after some minutes.
+//
+//   node tools/phone-bench.mjs                       build, then measure
+//   node tools/phone-bench.mjs --no-build            measure the dist/ already built
+//   node tools/phone-bench.mjs --against ../base/dist   alternate rounds with another build, one run
+//   node tools/phone-bench.mjs --minutes 1           a shorter watch of the live textures (default 5)
+//   node tools/phone-bench.mjs --rounds 2            rounds of the slowed play per build (default 1)
+//   node tools/phone-bench.mjs --parts slowed,menu   only some of: slowed (play), menu (memory, first
+//                                                    frame), live (GL textures over the minutes)
+//   node tools/phone-bench.mjs --rates 1,4,6         the CPU slowdowns (default 4,6)
+import { chromium } from "playwright-core";
+import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
+import { LEVEL } from "./level-bench.mjs";
+import { serveBuild } from "./serve-build.mjs";
+
+const SLOWDOWNS = [4, 6];
+const PARTS = ["slowed", "menu", "live"];
+const SMALL_VIEW = { width: 640, height: 360 };
+const FULL_VIEW = { width: 1280, height: 720 };
+const WARM_UP_SECONDS = 2;
+const MEASURE_SECONDS = 10;
+const ONE_FRAME_MS = 1000 / 60;
+/** The Menu's level buttons carry their level's number. */
+const LEVEL_NUMBER = Number(LEVEL.replace(/\D/g, ""));
+/** Moments after the Menu's first frame at which a level is pressed. */
+const PRESS_AFTER_MS = [0, 400, 1500];
+const MB = 1024 * 1024;
+
+// Runs in the page before its scripts: keeps the GPU's textures with their sizes (as bound and filled),
+// and times each animation-frame callback with the logic steps it ran.
+function watchPage() {
+  const record = { recording: false, work: [], steps: [], frameEnds: [], live: 0, sizes: new Map() };
+  window.__phoneBench = record;
+  for (const proto of [WebGLRenderingContext.prototype, globalThis.WebGL2RenderingContext?.prototype]) {
+    if (!proto) continue;
+    const bound = new Map();
+    let unit = 0;
+    const wrap = (name, before) => {
+      const original = proto[name];
+      proto[name] = function (...args) {
+        const result = original.apply(this, args);
+        before.call(this, args, result);
+        return result;
+      };
+    };
+    wrap("createTexture", (_args, texture) => {
+      if (texture) record.live += 1;
+    });
+    wrap("deleteTexture", ([texture]) => {
+      if (!texture || !record.sizes.has(texture)) {
+        if (texture) record.live -= 1;
+        return;
+      }
+      record.sizes.delete(texture);
+      record.live -= 1;
+    });
+    wrap("activeTexture", function ([which]) {
+      unit = which - this.TEXTURE0;
+    });
+    wrap("bindTexture", function ([target, texture]) {
+      if (target === this.TEXTURE_2D) bound.set(unit, texture);
+    });
+    const sized = (width, height) => {
+      const texture = bound.get(unit);
+      if (texture) record.sizes.set(texture, width * height * 4);
+    };
+    wrap("texImage2D", (args) => {
+      if (args[1] !== 0) return;
+      if (args.length === 6) sized(args[5]?.width ?? args[5]?.videoWidth ?? 0, args[5]?.height ?? 0);
+      else sized(args[3], args[4]);
+    });
+    wrap("texStorage2D", (args) => sized(args[3], args[4]));
+  }
+  // The callbacks of one displayed frame share its time stamp: the game's loop and any other loop the
+  // libraries keep are summed into the frame's work.
+  let frame = { time: Number.NaN, work: 0, steps: 0 };
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((time) => {
+      const handle = window.__gameTest;
+      if (time !== frame.time) {
+        if (record.recording && frame.work > 0) {
+          record.work.push(frame.work);
+          record.steps.push(frame.steps);
+        }
+        frame = { time, work: 0, steps: 0 };
+      }
+      const before = handle?.frames() ?? 0;
+      const start = performance.now();
+      try {
+        callback(time);
+      } finally {
+        const end = performance.now();
+        frame.work += end - start;
+        frame.steps += (handle?.frames() ?? 0) - before;
+        record.frameEnds.push([end, handle?.scene()]);
+        if (record.frameEnds.length > 600) record.frameEnds.splice(0, 300);
+      }
+    });
+}
+
+const mean = (values) => values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+};
+const textureBytes = (page) =>
+  page.evaluate(() => {
+    const r = window.__phoneBench;
+    let bytes = 0;
+    for (const size of r.sizes.values()) bytes += size;
+    return { bytes, live: r.live };
+  });
+
+async function openLevel(browser, url, { viewport, scale = 1, query = `&scene=${LEVEL}` }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: scale });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(watchPage);
+  await page.goto(`${url}?test${query}`);
+  await page.waitForSelector('#game[data-ready="true"]', { timeout: 60_000 });
+  return { context, page, errors };
+}
+
+/** One slowed run of the level: the frames of `MEASURE_SECONDS` after a warm-up. */
+async function slowedPlay(browser, url, rate) {
+  const { context, page, errors } = await openLevel(browser, url, { viewport: SMALL_VIEW });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.waitForTimeout(WARM_UP_SECONDS * 1000);
+    await page.evaluate(() => {
+      window.__phoneBench.recording = true;
+    });
+    await page.waitForTimeout(MEASURE_SECONDS * 1000);
+    const { work, steps, scene } = await page.evaluate(() => {
+      const r = window.__phoneBench;
+      r.recording = false;
+      return { work: r.work, steps: r.steps, scene: window.__gameTest.scene() };
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (scene !== LEVEL) throw new Error(`the page left ${LEVEL} while measuring (now ${scene})`);
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
+    const one = work.filter((_, i) => steps[i] === 1);
+    const stepped = steps.filter((n) => n > 0);
+    return {
+      frames: work.length,
+      oneMean: mean(one),
+      oneP95: percentile(one, 0.95),
+      mean: mean(work),
+      p95: percentile(work, 0.95),
+      overShare: work.filter((ms) => ms > ONE_FRAME_MS).length / Math.max(1, work.length),
+      multiShare: steps.filter((n) => n > 1).length / Math.max(1, steps.length),
+      stepsPerFrame: mean(stepped),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the Menu's button of the benched level is on the page, CSS pixels. */
+function levelButtonPoint(page) {
+  return page.evaluate((level) => {
+    const test = window.__gameTest;
+    const button = test.inspect("Switches").find((b) => b.variables.LevelChoice === level);
+    const view = test.view();
+    const camera = button && test.camera(button.layer);
+    if (!button || !view || !camera) return undefined;
+    const x = button.left + button.width / 2 - camera.x;
+    const y = button.top + button.height / 2 - camera.y;
+    return {
+      x: view.offsetX + (1280 / 2 + x * camera.zoom) * view.scale,
+      y: view.offsetY + (720 / 2 + y * camera.zoom) * view.scale,
+    };
+  }, LEVEL_NUMBER);
+}
+
+/**
+ * From the Menu into the level: presses its button `afterMs` after the Menu's first frame and times the
+ * release to the end of the level's first drawn frame; then the texture memory of the level and the Menu.
+ */
+async function fromMenu(browser, url, scale, afterMs) {
+  const { context, page, errors } = await openLevel(browser, url, { viewport: FULL_VIEW, scale, query: "" });
+  try {
+    const menu = await textureBytes(page);
+    if (afterMs > 0) await page.waitForTimeout(afterMs);
+    const point = await levelButtonPoint(page);
+    if (!point) throw new Error(`no Menu button for ${LEVEL}`);
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    const releasedAt = await page.evaluate(() => performance.now());
+    await page.mouse.up();
+    await page.waitForFunction((level) => window.__gameTest.scene() === level, LEVEL, { timeout: 30_000 });
+    await page.waitForFunction(
+      (level) => window.__phoneBench.frameEnds.some(([, scene]) => scene === level),
+      LEVEL,
+    );
+    const shownAt = await page.evaluate(
+      (level) => window.__phoneBench.frameEnds.find(([, scene]) => scene === level)[0],
+      LEVEL,
+    );
+    await page.waitForTimeout(2000);
+    const level = await textureBytes(page);
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
+    return { firstFrameMs: shownAt - releasedAt, menuBytes: menu.bytes, levelBytes: level.bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The live GL textures a little after the level starts and after `minutes` of play. */
+async function liveTextures(browser, url, minutes) {
+  const { context, page } = await openLevel(browser, url, { viewport: SMALL_VIEW });
+  try {
+    await page.waitForTimeout(WARM_UP_SECONDS * 1000);
+    const start = await textureBytes(page);
+    await page.waitForTimeout(minutes * 60_000);
+    const end = await textureBytes(page);
+    const scene = await page.evaluate(() => window.__gameTest.scene());
+    return { start, end, scene };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value) => value.toFixed(2);
+const pct = (share) => `${(share * 100).toFixed(0)} %`;
+
+/** Measures every build in `urls` (labelled), alternating between them round by round; returns lines. */
+export async function measurePhone(
+  browser,
+  builds,
+  { minutes = 5, rounds = 1, rates = SLOWDOWNS, parts = PARTS, print = () => {} } = {},
+) {
+  const lines = [];
+  const say = (line) => {
+    lines.push(line);
+    print(line);
+  };
+  const label = (name) => (builds.length > 1 ? `[${name}] ` : "");
+  for (let round = 0; parts.includes("slowed") && round < rounds; round++)
+    for (const rate of rates)
+      for (const { name, url } of builds) {
+        const r = await slowedPlay(browser, url, rate);
+        say(
+          `${label(name)}phone-${LEVEL} CPU ${rate}×: one-step frame script mean ${ms(r.oneMean)} ms, p95 ${ms(r.oneP95)} ms; every frame mean ${ms(r.mean)} ms, p95 ${ms(r.p95)} ms; over 16.7 ms ${pct(r.overShare)}; more than one step ${pct(r.multiShare)}; ${r.stepsPerFrame.toFixed(2)} steps per frame (${r.frames} frames)`,
+        );
+      }
+  for (const scale of parts.includes("menu") ? [1, 2] : [])
+    for (const { name, url } of builds) {
+      const runs = [];
+      for (const after of PRESS_AFTER_MS) runs.push(await fromMenu(browser, url, scale, after));
+      const first = runs.map((r) => `${r.firstFrameMs.toFixed(0)}`).join(", ");
+      say(
+        `${label(name)}phone-${LEVEL} at pixel ratio ${scale}: texture memory ${(runs[0].levelBytes / MB).toFixed(1)} MB in the level from the Menu (the Menu ${(runs[0].menuBytes / MB).toFixed(1)} MB); first level frame after the press ${first} ms (pressed ${PRESS_AFTER_MS.join(", ")} ms into the Menu)`,
+      );
+    }
+  for (const { name, url } of parts.includes("live") ? builds : []) {
+    const live = await liveTextures(browser, url, minutes);
+    const left = live.scene === LEVEL ? "" : ` (the match ended: now ${live.scene})`;
+    say(
+      `${label(name)}phone-${LEVEL} live GL textures: ${live.start.live} at the start, ${live.end.live} after ${minutes} min of play (${(live.start.bytes / MB).toFixed(1)} → ${(live.end.bytes / MB).toFixed(1)} MB)${left}`,
+    );
+  }
+  return lines;
+}
+
+const isMain = import.meta.url === `file://${process.argv[1]}`;
+if (isMain) {
+  const args = process.argv.slice(2);
+  const option = (flag) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error("phone-bench: no Chromium found; set CHROMIUM_PATH or put chromium on PATH");
+    process.exit(1);
+  }
+  const servers = [
+    await serveBuild({ outDir: option("--dist") ?? "dist", skipBuild: args.includes("--no-build") }),
+  ];
+  const against = option("--against");
+  if (against) servers.push(await serveBuild({ outDir: against, skipBuild: true }));
+  const builds = servers.map((server, i) => ({ name: i === 0 ? "this" : "against", url: server.url }));
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS] });
+  try {
+    await measurePhone(browser, builds, {
+      minutes: Number(option("--minutes") ?? 5),
+      rounds: Number(option("--rounds") ?? 1),
+      rates: option("--rates")?.split(",").map(Number),
+      parts: option("--parts")?.split(","),
+      print: (line) => console.log(line),
+    });
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+}
