@@ -2,7 +2,7 @@ import { platformerOf } from "../../src/characters/bodies";
 import { loadGameData } from "../../src/game-setup";
 import { LEVEL_PLUGINS, levelSheet } from "../../src/level-sheets";
 import { BOT, Boom1, Bullet, Player } from "../../src/objects/types";
-import { D, T, Team } from "../../src/objects/vars";
+import { ShotDamageFactor, ShotTeam, Team } from "../../src/objects/vars";
 import { healthOf } from "../../src/platform/behaviours/health";
 import { layoutPopulate } from "../../src/platform/catalogue";
 import { event } from "../../src/platform/events/builder";
@@ -62,8 +62,8 @@ function setup(load: Load): () => void {
         const team = random.index(2) + 1;
         const bullet = world.create(Bullet, random.index(SPAN_X), team === 1 ? 200 : 500, "Layer3");
         bullet.animationIndex = random.index(10);
-        bullet.set(T, team);
-        bullet.set(D, 1);
+        bullet.set(ShotTeam, team);
+        bullet.set(ShotDamageFactor, 1);
         addForce(world, bullet, team === 1 ? 90 : 270, 900);
       }
       const bullets = world.list(Bullet);
@@ -76,8 +76,8 @@ function setup(load: Load): () => void {
       if (scene.frame % EXPLOSION_EVERY_FRAMES === 0) {
         const near = world.list(BOT).items[random.index(world.count(BOT))]!;
         const boom = world.create(Boom1, near.x + random.wholeStep(-100, 100), near.y, "");
-        boom.set(T, random.index(3));
-        boom.set(D, 1);
+        boom.set(ShotTeam, random.index(3));
+        boom.set(ShotDamageFactor, 1);
       }
     }
     // Nobody stays dead, so the hits keep landing.

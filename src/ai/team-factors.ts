@@ -3,7 +3,17 @@ import { Damage, ShotInterval, SightRange, Team, TurnSpeed } from "../objects/va
 import { act, compare, each, event } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import type { VarKey } from "../platform/scene/variables";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../shared/game-variables";
+import {
+  BlueDamageFactor,
+  BlueFireRateFactor,
+  BlueSightFactor,
+  BlueTurnSpeedFactor,
+  RedDamageFactor,
+  RedFireRateFactor,
+  RedSightFactor,
+  RedTurnSpeedFactor,
+  TEAM_FACTORS,
+} from "../shared/game-variables";
 
 /** A team's difficulty factors, by the game-wide variables that hold them. */
 interface TeamFactorKeys {
@@ -15,8 +25,20 @@ interface TeamFactorKeys {
 }
 
 export const TEAM_FACTOR_KEYS: readonly TeamFactorKeys[] = [
-  { team: 1, damage: FSD, fireRate: FSP, turnSpeed: FTS, sight: FS },
-  { team: 2, damage: ESD, fireRate: ESP, turnSpeed: ETS, sight: ES },
+  {
+    team: 1,
+    damage: BlueDamageFactor,
+    fireRate: BlueFireRateFactor,
+    turnSpeed: BlueTurnSpeedFactor,
+    sight: BlueSightFactor,
+  },
+  {
+    team: 2,
+    damage: RedDamageFactor,
+    fireRate: RedFireRateFactor,
+    turnSpeed: RedTurnSpeedFactor,
+    sight: RedSightFactor,
+  },
 ];
 
 /**

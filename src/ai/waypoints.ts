@@ -1,6 +1,6 @@
 import { platformerOf } from "../characters/bodies";
 import { BOT, LeadingPoint } from "../objects/types";
-import { how } from "../objects/vars";
+import { RouteMark } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { compare, each, event, group, not, once, or, overlapping, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
@@ -30,12 +30,18 @@ const pressJump = () => each(BOT, (bot) => platformerOf(bot)?.simulate("jump"));
  */
 export function waypointRules(): EventList {
   return [
-    event("SetHow1", { when: [ofKind(LeadingPointKind.setHow1)], do: [each(BOT, (b) => b.set(how, 1))] }),
-    event("SetHow5", { when: [ofKind(LeadingPointKind.setHow5)], do: [each(BOT, (b) => b.set(how, 5))] }),
+    event("SetHow1", {
+      when: [ofKind(LeadingPointKind.setHow1)],
+      do: [each(BOT, (b) => b.set(RouteMark, 1))],
+    }),
+    event("SetHow5", {
+      when: [ofKind(LeadingPointKind.setHow5)],
+      do: [each(BOT, (b) => b.set(RouteMark, 5))],
+    }),
     event("JumpIfRouted", {
       when: [
         ofKind(LeadingPointKind.jumpIfRouted),
-        or([compare(BOT, how, "=", 1)], [compare(BOT, how, "=", 5)]),
+        or([compare(BOT, RouteMark, "=", 1)], [compare(BOT, RouteMark, "=", 5)]),
         once(),
       ],
       do: [pressJump()],

@@ -1,5 +1,5 @@
 import { Fighter } from "../objects/types";
-import { TF } from "../objects/vars";
+import { BodyType } from "../objects/vars";
 import { healthOf } from "../platform/behaviours/health";
 import { compare, each, event } from "../platform/events/builder";
 import type { Action, EventList } from "../platform/events/nodes";
@@ -168,7 +168,7 @@ function rowActions(row: BodyTypeRow): Action[] {
 export function bodyTypeTable(): EventList {
   return BODY_TYPES.map((row) =>
     event(`BodyType ${row.tf}`, {
-      when: [compare(Fighter, TF, "=", row.tf)],
+      when: [compare(Fighter, BodyType, "=", row.tf)],
       do: rowActions(row),
     }),
   );

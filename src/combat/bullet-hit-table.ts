@@ -1,5 +1,5 @@
 import { Blood, Bullet, Energy, Energy2 } from "../objects/types";
-import { D } from "../objects/vars";
+import { ShotDamageFactor } from "../objects/vars";
 import { create, destroy, event, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList, EventNode } from "../platform/events/nodes";
@@ -51,7 +51,7 @@ const firstBulletAt = (x: EventContext) => {
   const bullet = x.first(Bullet);
   return { x: bullet?.x ?? 0, y: bullet?.y ?? 0 };
 };
-const firstBulletD = (x: EventContext) => x.num(Bullet, D);
+const firstBulletD = (x: EventContext) => x.num(Bullet, ShotDamageFactor);
 
 /**
  * One kind's event. However many bullets of the kind are handed in, the first of them gives `D`, the place

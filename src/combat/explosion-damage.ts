@@ -1,5 +1,5 @@
 import { Boom1, Fighter } from "../objects/types";
-import { D, T, Team } from "../objects/vars";
+import { ShotDamageFactor, ShotTeam, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { check, each, event, flag, forEach, not, once, test, within } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
@@ -33,12 +33,12 @@ export function explosionDamage(): EventList {
       when: [
         not(flag(Boom1, Spent)),
         within(Fighter, Boom1, EXPLOSION_REACH),
-        check((x) => x.num(Boom1, T) !== x.num(Fighter, Team)),
+        check((x) => x.num(Boom1, ShotTeam) !== x.num(Fighter, Team)),
         test(Fighter, (character) => !isDead(character)),
         once(),
       ],
       do: [
-        hitFighters((x) => EXPLOSION_HIT_PER_D * x.num(Boom1, D)),
+        hitFighters((x) => EXPLOSION_HIT_PER_D * x.num(Boom1, ShotDamageFactor)),
         pushFightersAway(Boom1, EXPLOSION_PUSH),
       ],
       sub: [explosionRecovery()],

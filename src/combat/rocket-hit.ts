@@ -1,5 +1,5 @@
 import { Boom1, Bullet } from "../objects/types";
-import { D, T } from "../objects/vars";
+import { ShotDamageFactor, ShotTeam } from "../objects/vars";
 import { act, destroy, event, test } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList, EventNode } from "../platform/events/nodes";
@@ -20,8 +20,8 @@ export const isRocket = (bullet: Instance) => bullet.animationIndex === ROCKET_K
  */
 function burst(x: EventContext, rocket: Instance): void {
   const boom = x.scene.world.create(Boom1, rocket.x, rocket.y, "");
-  boom.set(T, rocket.num(T));
-  boom.set(D, rocket.num(D));
+  boom.set(ShotTeam, rocket.num(ShotTeam));
+  boom.set(ShotDamageFactor, rocket.num(ShotDamageFactor));
   x.game.devices.audio.play(BOOM_SOUND, BOOM_VOLUME, 1);
 }
 

@@ -1,5 +1,5 @@
 import { Bullet, FireLight, Player } from "../objects/types";
-import { T, Team } from "../objects/vars";
+import { ShotTeam, Team } from "../objects/vars";
 import {
   act,
   compare,
@@ -38,7 +38,7 @@ export function grazeSound(): EventNode {
   return event("GrazeSound", {
     when: [
       within(Player, Bullet, GRAZE_DISTANCE),
-      compare(Bullet, T, "!=", (x) => x.num(Player, Team)),
+      compare(Bullet, ShotTeam, "!=", (x) => x.num(Player, Team)),
       once(),
     ],
     do: [

@@ -1,10 +1,15 @@
 import { BOTArm, Fighter, Player, PlayerArm } from "../objects/types";
-import { G, Skillable, SkillKind, TF } from "../objects/vars";
+import { BodyType, GunModification, Skillable, SkillKind } from "../objects/vars";
 import { each, event, firstFrame, group, once, wait } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
 import { pauseAnimation } from "../platform/sprite/animation";
 import { setEffectEnabled } from "../platform/sprite/effects";
-import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../shared/game-variables";
+import {
+  BodyTypeChoice,
+  GunModificationChoice,
+  SecondaryWeapon,
+  SkillChoice,
+} from "../shared/game-variables";
 
 /** The body types and the bots' gun modifications are applied this long after the first frame, s. */
 export const START_SETUP_SECONDS = 0.1;
@@ -48,9 +53,11 @@ export function levelStartSetup(slots: ArmBodySlots): EventNode {
     when: [firstFrame(), once()],
     do: [
       each(Fighter, (c) => setEffectEnabled(c, "Burst", false)),
-      each(PlayerArm, (arm, x) => arm.set(G, x.game.vars.num(GChoice))),
-      each(BOTArm, (arm, x) => arm.set(G, x.random.wholeStep(BOT_GUN_MODS.low, BOT_GUN_MODS.high))),
-      each(Player, (p, x) => p.set(TF, x.game.vars.num(TFChoice))),
+      each(PlayerArm, (arm, x) => arm.set(GunModification, x.game.vars.num(GunModificationChoice))),
+      each(BOTArm, (arm, x) =>
+        arm.set(GunModification, x.random.wholeStep(BOT_GUN_MODS.low, BOT_GUN_MODS.high)),
+      ),
+      each(Player, (p, x) => p.set(BodyType, x.game.vars.num(BodyTypeChoice))),
       each(BOTArm, pauseAnimation),
       each(PlayerArm, pauseAnimation),
     ],

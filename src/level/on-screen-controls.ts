@@ -4,7 +4,7 @@ import { act, check, compare, destroy, each, event, group, not } from "../platfo
 import type { EventContext } from "../platform/events/context";
 import type { EventNode } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
-import { MB } from "../shared/game-variables";
+import { OnTouchDevice } from "../shared/game-variables";
 
 export const SKILL_BUTTON_ROLE = 1;
 export const SWITCH_BUTTON_ROLE = 2;
@@ -21,7 +21,7 @@ export function onScreenControls(): EventNode {
   return group("OnScreenControls", [
     event("PhoneOrTabletFlag", {
       when: [onPhoneOrTablet()],
-      do: [act((x) => x.game.vars.set(MB, true))],
+      do: [act((x) => x.game.vars.set(OnTouchDevice, true))],
     }),
     event("SkillButtonLabel", {
       when: [compare(Button, ButtonRole, "=", SKILL_BUTTON_ROLE)],

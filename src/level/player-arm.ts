@@ -1,5 +1,5 @@
 import { BOT, BOTArm, FighterArm, Player, PlayerArm } from "../objects/types";
-import { G } from "../objects/vars";
+import { GunModification } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { each, event, not, test } from "../platform/events/builder";
 import type { Action, EventNode } from "../platform/events/nodes";
@@ -38,7 +38,7 @@ export function armFollow(): EventNode {
         arm.x += ARM_FOLLOW_X * (point.x - arm.x);
         arm.y += ARM_FOLLOW_Y * (point.y - arm.y);
       }),
-      each(FighterArm, (arm) => setFrame(arm, arm.num(G) - 1)),
+      each(FighterArm, (arm) => setFrame(arm, arm.num(GunModification) - 1)),
     ],
   });
 }

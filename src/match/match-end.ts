@@ -1,6 +1,6 @@
 import type { LevelTraits } from "../level/levels";
 import { ScreenEffects } from "../objects/types";
-import { BTP, End, RTP } from "../objects/vars";
+import { BlueTeamPoints, End, RedTeamPoints } from "../objects/vars";
 import { act, check, each, event, flag, group, not, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList, EventNode } from "../platform/events/nodes";
@@ -96,12 +96,12 @@ export function matchEndRules(level: LevelTraits): EventList {
   const undecided = () => [not(flag(ScreenEffects, End)), matchUndecided()];
   return [
     event("MatchWon", {
-      when: [check((x) => x.scene.vars.num(BTP) >= targets.blue), ...undecided(), once()],
+      when: [check((x) => x.scene.vars.num(BlueTeamPoints) >= targets.blue), ...undecided(), once()],
       do: [act(decide)],
       sub: [winSequence()],
     }),
     event("MatchLost", {
-      when: [check((x) => x.scene.vars.num(RTP) >= targets.red), ...undecided(), once()],
+      when: [check((x) => x.scene.vars.num(RedTeamPoints) >= targets.red), ...undecided(), once()],
       do: [act(decide)],
       sub: [lossSequence()],
     }),

@@ -1,6 +1,6 @@
 import type { LevelTraits } from "../level/levels";
 import { Flag, Score } from "../objects/types";
-import { BTP, RTP, ScoreTeam } from "../objects/vars";
+import { BlueTeamPoints, RedTeamPoints, ScoreTeam } from "../objects/vars";
 import { act, compare, each, event, forEach, test } from "../platform/events/builder";
 import type { Action, EventList, EventNode } from "../platform/events/nodes";
 import { setText, setTextColour, setTextOutline } from "../platform/sprite/text";
@@ -40,11 +40,11 @@ function flagPoints(): EventList {
   return [
     event("RedFlagPoint", {
       when: [test(Flag, (f) => f.animationIndex === RED_FLAG)],
-      do: [act((x) => addPoints(x, RTP, 1))],
+      do: [act((x) => addPoints(x, RedTeamPoints, 1))],
     }),
     event("BlueFlagPoint", {
       when: [test(Flag, (f) => f.animationIndex === BLUE_FLAG)],
-      do: [act((x) => addPoints(x, BTP, 1))],
+      do: [act((x) => addPoints(x, BlueTeamPoints, 1))],
     }),
   ];
 }
@@ -60,11 +60,11 @@ export function scoreText(level: LevelTraits): EventList {
   const lines: EventNode[] = [
     event("BlueScoreText", {
       when: [compare(Score, ScoreTeam, "=", 1)],
-      do: [each(Score, (s, x) => setText(s, `BlueTeam:${x.scene.vars.num(BTP)}/${targets.blue}`))],
+      do: [each(Score, (s, x) => setText(s, `BlueTeam:${x.scene.vars.num(BlueTeamPoints)}/${targets.blue}`))],
     }),
     event("RedScoreText", {
       when: [compare(Score, ScoreTeam, "=", 2)],
-      do: [each(Score, (s, x) => setText(s, `RedTeam:${x.scene.vars.num(RTP)}/${targets.red}`))],
+      do: [each(Score, (s, x) => setText(s, `RedTeam:${x.scene.vars.num(RedTeamPoints)}/${targets.red}`))],
     }),
   ];
   if (level.form !== "flags") return lines;

@@ -1,5 +1,5 @@
 import { Fighter, Player } from "../objects/types";
-import { BTP, RTP, Team } from "../objects/vars";
+import { BlueTeamPoints, RedTeamPoints, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { act, check, compare, each, event, flag, forEach, not, test } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
@@ -23,7 +23,10 @@ export function oneLifeLoss(): EventList {
         matchUndecided(),
         test(Player, (p) => isDead(p) && !p.bool(LifeLost)),
       ],
-      do: [act((x) => addPoints(x, RTP, ONE_LIFE_PENALTY)), each(Player, (p) => p.set(LifeLost, true))],
+      do: [
+        act((x) => addPoints(x, RedTeamPoints, ONE_LIFE_PENALTY)),
+        each(Player, (p) => p.set(LifeLost, true)),
+      ],
     }),
   ];
 }
@@ -33,11 +36,11 @@ function teamPointsOnDeath(): EventList {
   return [
     event("BlueDeathPoint", {
       when: [compare(Fighter, Team, "=", 1)],
-      do: [act((x) => addPoints(x, RTP, 1))],
+      do: [act((x) => addPoints(x, RedTeamPoints, 1))],
     }),
     event("RedDeathPoint", {
       when: [compare(Fighter, Team, "=", 2)],
-      do: [act((x) => addPoints(x, BTP, 1))],
+      do: [act((x) => addPoints(x, BlueTeamPoints, 1))],
     }),
   ];
 }

@@ -1,6 +1,6 @@
 import type { ObjectType } from "../platform/scene/object-type";
 import type { VarKey } from "../platform/scene/variables";
-import { GChoice, SkillChoice, TFChoice } from "../shared/game-variables";
+import { BodyTypeChoice, GunModificationChoice, SkillChoice } from "../shared/game-variables";
 import { Slider3, Slider5, Slider6 } from "./menu-objects";
 import { type LoadoutEntry, SaveEntries } from "./save-record";
 
@@ -13,7 +13,7 @@ export interface LoadoutChoice {
 
 /** The three loadout choices, by the names a record read back gives them. */
 export const LOADOUT_CHOICES = {
-  gunMod: { slider: Slider6, choice: GChoice, entry: SaveEntries.gunMod },
+  gunMod: { slider: Slider6, choice: GunModificationChoice, entry: SaveEntries.gunMod },
   skill: { slider: Slider3, choice: SkillChoice, entry: SaveEntries.skill },
-  bodyType: { slider: Slider5, choice: TFChoice, entry: SaveEntries.bodyType },
+  bodyType: { slider: Slider5, choice: BodyTypeChoice, entry: SaveEntries.bodyType },
 } as const satisfies Record<string, LoadoutChoice>;

@@ -3,8 +3,8 @@ import { varKey } from "../platform/scene/variables";
 // Object and scene variables by the names the sheets read and write.
 
 export const Team = varKey("Team");
-export const TF = varKey("TF");
-export const G = varKey("G");
+export const BodyType = varKey("TF");
+export const GunModification = varKey("G");
 export const Jump = varKey("Jump");
 export const Damage = varKey("Damage");
 export const DamageScale = varKey("DamageScale");
@@ -25,11 +25,11 @@ export const BotValueC = varKey("BotValueC");
 export const shoot = varKey("shoot");
 export const Find = varKey("Find");
 export const Angle = varKey("Angle");
-export const how = varKey("how");
+export const RouteMark = varKey("how");
 /** A bullet's or explosion's team. */
-export const T = varKey("T");
+export const ShotTeam = varKey("T");
 /** A bullet's or explosion's damage factor. */
-export const D = varKey("D");
+export const ShotDamageFactor = varKey("D");
 export const LaunchSpeed = varKey("LaunchSpeed");
 export const ScoreTeam = varKey("ScoreTeam");
 export const ButtonRole = varKey("ButtonRole");
@@ -40,5 +40,5 @@ export const End = varKey("End");
 
 // Scene variables of the levels.
 export const Primary = varKey("Primary");
-export const RTP = varKey("RTP");
-export const BTP = varKey("BTP");
+export const RedTeamPoints = varKey("RTP");
+export const BlueTeamPoints = varKey("BTP");

@@ -15,7 +15,12 @@ import type { EventContext } from "../platform/events/context";
 import type { Action } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
 import { setEffectEnabled } from "../platform/sprite/effects";
-import { ES, ESD, ESP, ETS } from "../shared/game-variables";
+import {
+  RedDamageFactor,
+  RedFireRateFactor,
+  RedSightFactor,
+  RedTurnSpeedFactor,
+} from "../shared/game-variables";
 
 // The changes of the fight that the story's lines bring. Each picks its arms afresh from the whole scene,
 // the arms of dead bots waiting to come back included, and sets or scales what the level start left there.
@@ -102,10 +107,10 @@ export function reinforcementSpawn(r: Reinforcement): Action[] {
       const factors = x.game.vars;
       arm.set(BotId, r.id);
       arm.set(Team, RED);
-      arm.set(Damage, 0.7 * factors.num(ESD));
-      arm.set(SightRange, factors.num(ES));
-      arm.set(ShotInterval, 2 / factors.num(ESP));
-      arm.set(TurnSpeed, factors.num(ETS));
+      arm.set(Damage, 0.7 * factors.num(RedDamageFactor));
+      arm.set(SightRange, factors.num(RedSightFactor));
+      arm.set(ShotInterval, 2 / factors.num(RedFireRateFactor));
+      arm.set(TurnSpeed, factors.num(RedTurnSpeedFactor));
     }),
     each(BOT, (body) => {
       setEffectEnabled(body, "Burst", false);

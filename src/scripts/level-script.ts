@@ -1,7 +1,7 @@
 import type { CAMPAIGN_LEVELS, LevelTraits } from "../level/levels";
 import { isDecided, matchEndRules } from "../match/match-end";
 import { targetsOf } from "../match/targets";
-import { BTP, RTP } from "../objects/vars";
+import { BlueTeamPoints, RedTeamPoints } from "../objects/vars";
 import { act, check, event, once, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList } from "../platform/events/nodes";
@@ -54,12 +54,12 @@ function holdDialogue(seconds: number): (x: EventContext) => void {
 
 /** Whether a chain's own start has come. */
 export function chainStartMet(start: ChainStart, scene: Scene): boolean {
-  const blue = scene.vars.num(BTP);
+  const blue = scene.vars.num(BlueTeamPoints);
   if ("blueFrom" in start) return blue >= start.blueFrom && blue <= start.blueTo;
   if ("afterSeconds" in start) return scene.time >= start.afterSeconds;
   if ("blue" in start) return blue >= start.blue;
-  if ("points" in start) return blue + scene.vars.num(RTP) >= start.points;
-  return scene.vars.num(RTP) >= start.red;
+  if ("points" in start) return blue + scene.vars.num(RedTeamPoints) >= start.points;
+  return scene.vars.num(RedTeamPoints) >= start.red;
 }
 
 /**
@@ -70,7 +70,9 @@ export function chainStartMet(start: ChainStart, scene: Scene): boolean {
 export function fightGoesOn(level: LevelTraits, scene: Scene): boolean {
   if (isDecided(scene)) return false;
   const targets = targetsOf(level);
-  return !targets || (scene.vars.num(BTP) < targets.blue && scene.vars.num(RTP) < targets.red);
+  return (
+    !targets || (scene.vars.num(BlueTeamPoints) < targets.blue && scene.vars.num(RedTeamPoints) < targets.red)
+  );
 }
 
 /**

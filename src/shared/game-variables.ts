@@ -13,25 +13,34 @@ export const Difficulty = varKey("Difficulty");
 export const SkillChoice = varKey("SkillChoice");
 export const PrimaryWeapon = varKey("PrimaryWeapon");
 export const SecondaryWeapon = varKey("SecondaryWeapon");
-export const TFChoice = varKey("TFChoice");
-export const GChoice = varKey("GChoice");
+export const BodyTypeChoice = varKey("TFChoice");
+export const GunModificationChoice = varKey("GChoice");
 export const OneLifeMode = varKey("OneLifeMode");
 /** Set on a phone or tablet at every level start. */
-export const MB = varKey("MB");
+export const OnTouchDevice = varKey("MB");
 
 /** Blue bots' sight range, damage, fire rate and turn speed factors. */
-export const FS = varKey("FS");
-export const FSD = varKey("FSD");
-export const FSP = varKey("FSP");
-export const FTS = varKey("FTS");
+export const BlueSightFactor = varKey("FS");
+export const BlueDamageFactor = varKey("FSD");
+export const BlueFireRateFactor = varKey("FSP");
+export const BlueTurnSpeedFactor = varKey("FTS");
 /** Red bots' sight range, damage, fire rate and turn speed factors. */
-export const ES = varKey("ES");
-export const ESD = varKey("ESD");
-export const ESP = varKey("ESP");
-export const ETS = varKey("ETS");
+export const RedSightFactor = varKey("ES");
+export const RedDamageFactor = varKey("ESD");
+export const RedFireRateFactor = varKey("ESP");
+export const RedTurnSpeedFactor = varKey("ETS");
 
 /** Blue's four factors, then red's, each team's in the order sight range, damage, fire rate, turn speed. */
-export const TEAM_FACTORS = [FS, FSD, FSP, FTS, ES, ESD, ESP, ETS] as const;
+export const TEAM_FACTORS = [
+  BlueSightFactor,
+  BlueDamageFactor,
+  BlueFireRateFactor,
+  BlueTurnSpeedFactor,
+  RedSightFactor,
+  RedDamageFactor,
+  RedFireRateFactor,
+  RedTurnSpeedFactor,
+] as const;
 
 export const DEFAULT_PRIMARY_WEAPON: WeaponId = "r1";
 export const DEFAULT_SECONDARY_WEAPON: WeaponId = "p2";
@@ -49,8 +58,8 @@ export function setGameDefaults(game: Game): void {
   vars.set(SkillChoice, 1);
   vars.set(PrimaryWeapon, DEFAULT_PRIMARY_WEAPON);
   vars.set(SecondaryWeapon, DEFAULT_SECONDARY_WEAPON);
-  vars.set(TFChoice, 1);
-  vars.set(GChoice, 1);
+  vars.set(BodyTypeChoice, 1);
+  vars.set(GunModificationChoice, 1);
   vars.set(OneLifeMode, false);
   for (const factor of TEAM_FACTORS) vars.set(factor, 1);
 }

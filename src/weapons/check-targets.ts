@@ -1,5 +1,5 @@
 import { Bullet, Fighter } from "../objects/types";
-import { T, Team } from "../objects/vars";
+import { ShotTeam, Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { sceneLayout } from "../platform/catalogue/scene-file";
 import type { EventContext } from "../platform/events/context";
@@ -33,7 +33,7 @@ const characters: Side = (filed) => filed.characters;
 const ground: Side = (filed) => filed.ground;
 
 const enemyAlive: SegmentAccept = (character, bullet) =>
-  character.num(Team) !== bullet.num(T) && !isDead(character);
+  character.num(Team) !== bullet.num(ShotTeam) && !isDead(character);
 const anyGround: SegmentAccept = () => true;
 
 /**

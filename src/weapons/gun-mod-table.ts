@@ -1,5 +1,5 @@
 import { BOTArm } from "../objects/types";
-import { Damage, G, ShotInterval, Spread } from "../objects/vars";
+import { Damage, GunModification, ShotInterval, Spread } from "../objects/vars";
 import { compare, each, event } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
 
@@ -27,7 +27,7 @@ export const GUN_MODS: readonly GunMod[] = [
 export function gunModTable(): EventList {
   return GUN_MODS.map((mod) =>
     event(`GunMod ${mod.g}`, {
-      when: [compare(BOTArm, G, "=", mod.g)],
+      when: [compare(BOTArm, GunModification, "=", mod.g)],
       do: [
         each(BOTArm, (arm) => arm.vars.multiply(Damage, mod.damage)),
         each(BOTArm, (arm) => arm.vars.multiply(ShotInterval, mod.shotInterval)),

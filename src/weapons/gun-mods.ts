@@ -1,5 +1,5 @@
 import { Player, PlayerArm } from "../objects/types";
-import { Damage, G, ShotInterval, Spread } from "../objects/vars";
+import { Damage, GunModification, ShotInterval, Spread } from "../objects/vars";
 import { each, event } from "../platform/events/builder";
 import type { EventNode } from "../platform/events/nodes";
 import { GUN_MODS, type GunMod } from "./gun-mod-table";
@@ -17,12 +17,12 @@ export function playerGunMod(): EventNode {
   return event("PlayerGunMod", {
     do: [
       each(PlayerArm, (arm) => {
-        const mod = gunModOf(arm.num(G));
+        const mod = gunModOf(arm.num(GunModification));
         if (mod) arm.set(Damage, arm.num(Damage) * mod.damage);
       }),
       // The body follows the modification of the first arm.
       each(Player, (body, x) => {
-        const mod = gunModOf(x.num(PlayerArm, G));
+        const mod = gunModOf(x.num(PlayerArm, GunModification));
         if (!mod) return;
         body.set(ShotInterval, body.num(ShotInterval) * mod.shotInterval);
         body.set(Spread, body.num(Spread) * mod.spread);

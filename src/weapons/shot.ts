@@ -1,6 +1,15 @@
 import type { FireEntryBody } from "../level/player-fire-table";
 import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../objects/types";
-import { D, Damage, DamageScale, ShotInterval, Spread, shoot, T, Team } from "../objects/vars";
+import {
+  Damage,
+  DamageScale,
+  ShotDamageFactor,
+  ShotInterval,
+  ShotTeam,
+  Spread,
+  shoot,
+  Team,
+} from "../objects/vars";
 import { positionAngleScaleShakeOf } from "../platform/behaviours/shake";
 import { act, each, event, test, wait } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
@@ -109,8 +118,8 @@ function bulletEvent(row: GunRow, shooter: Shooter, withEffects: boolean): Event
       const p = muzzle(x);
       beginFlight(x.create(Bullet, p.x, p.y, row.bulletLayer), x.scene.time);
     }),
-    each(Bullet, (b, x) => b.set(T, x.num(arm, Team))),
-    each(Bullet, (b, x) => b.set(D, shooter.damage(x) * row.damageFactor)),
+    each(Bullet, (b, x) => b.set(ShotTeam, x.num(arm, Team))),
+    each(Bullet, (b, x) => b.set(ShotDamageFactor, shooter.damage(x) * row.damageFactor)),
   ];
   if (withEffects) {
     steps.push(

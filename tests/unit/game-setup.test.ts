@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createGame } from "../../src/game-setup";
-import { FS, PrimaryWeapon, SecondaryWeapon, TEAM_FACTORS, TFChoice } from "../../src/shared/game-variables";
+import {
+  BlueSightFactor,
+  BodyTypeChoice,
+  PrimaryWeapon,
+  SecondaryWeapon,
+  TEAM_FACTORS,
+} from "../../src/shared/game-variables";
 import { isWeaponId } from "../../src/shared/weapon-ids";
 
 describe("the whole game, headless", () => {
@@ -13,8 +19,8 @@ describe("the whole game, headless", () => {
     }
     expect(isWeaponId(game.vars.text(PrimaryWeapon))).toBe(true);
     expect(isWeaponId(game.vars.text(SecondaryWeapon))).toBe(true);
-    expect(game.vars.num(TFChoice)).toBe(1);
+    expect(game.vars.num(BodyTypeChoice)).toBe(1);
     expect(TEAM_FACTORS.every((factor) => game.vars.num(factor) > 0)).toBe(true);
-    expect(game.vars.num(FS)).toBe(1);
+    expect(game.vars.num(BlueSightFactor)).toBe(1);
   });
 });

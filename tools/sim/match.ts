@@ -3,7 +3,7 @@ import { LEVEL_NAMES, type LevelName } from "../../src/level/levels";
 import type { LevelPlugins } from "../../src/level/plugins";
 import { levelSheets } from "../../src/level-sheets";
 import { BOT, Player, ScreenEffects } from "../../src/objects/types";
-import { BTP, End, RTP, Team } from "../../src/objects/vars";
+import { BlueTeamPoints, End, RedTeamPoints, Team } from "../../src/objects/vars";
 import { isDead } from "../../src/platform/behaviours/health";
 import { fakeDevices } from "../../src/platform/devices/devices";
 import { FRAME_SECONDS } from "../../src/platform/game";
@@ -149,8 +149,8 @@ export function runMatch(options: MatchOptions): MatchSummary {
     // Variables are read once a second: a number gone wrong stays wrong, and reading them all is dear.
     nonFinite ??= findNonFinite(scene, frame + 1, frame % VARIABLE_CHECK_FRAMES === 0);
     if (decidedAt === null && scene.world.list(ScreenEffects).firstLive()?.bool(End)) decidedAt = scene.time;
-    if (firstPointAt.blue === null && scene.vars.num(BTP) > 0) firstPointAt.blue = scene.time;
-    if (firstPointAt.red === null && scene.vars.num(RTP) > 0) firstPointAt.red = scene.time;
+    if (firstPointAt.blue === null && scene.vars.num(BlueTeamPoints) > 0) firstPointAt.blue = scene.time;
+    if (firstPointAt.red === null && scene.vars.num(RedTeamPoints) > 0) firstPointAt.red = scene.time;
     stuckWatch.observe(scene);
     storyWatch.observe(scene);
     walkWatch.observe(scene);
@@ -168,7 +168,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     seconds: options.seconds,
     player: options.player ?? "idle",
     frames: ran,
-    points: { blue: scene.vars.num(BTP), red: scene.vars.num(RTP) },
+    points: { blue: scene.vars.num(BlueTeamPoints), red: scene.vars.num(RedTeamPoints) },
     outcome: {
       decided: decidedAt !== null,
       picture: decidedAt !== null && screen ? screen.animationName : null,

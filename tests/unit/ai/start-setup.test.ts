@@ -2,13 +2,31 @@ import { describe, expect, it } from "vitest";
 import { teamFactorTable } from "../../../src/ai/team-factors";
 import { START_HEALTH_SECONDS, START_SETUP_SECONDS } from "../../../src/level/level-start";
 import { BOTArm, Player } from "../../../src/objects/types";
-import { Damage, G, ShotInterval, SightRange, Spread, Team, TurnSpeed } from "../../../src/objects/vars";
+import {
+  Damage,
+  GunModification,
+  ShotInterval,
+  SightRange,
+  Spread,
+  Team,
+  TurnSpeed,
+} from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import { event, forEach } from "../../../src/platform/events/builder";
 import type { EventList } from "../../../src/platform/events/nodes";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Value } from "../../../src/platform/scene/values";
-import { ES, ESD, ESP, ETS, FS, FSD, FSP, FTS, TEAM_FACTORS } from "../../../src/shared/game-variables";
+import {
+  BlueDamageFactor,
+  BlueFireRateFactor,
+  BlueSightFactor,
+  BlueTurnSpeedFactor,
+  RedDamageFactor,
+  RedFireRateFactor,
+  RedSightFactor,
+  RedTurnSpeedFactor,
+  TEAM_FACTORS,
+} from "../../../src/shared/game-variables";
 import { gunModTable } from "../../../src/weapons/gun-mod-table";
 import { all, fileInstances, levelGame, only, pluginsWith } from "../level/fixture";
 import { GUN_MOD_FACTORS, gunModFactors } from "../weapons/gun-numbers";
@@ -26,16 +44,16 @@ describe("the arms' start tables", () => {
         type: BOTArm,
         vars: [
           [Team, 1],
-          [G, 3],
+          [GunModification, 3],
           [Damage, 1],
           [ShotInterval, 1],
           [Spread, 1],
         ],
       },
     ]);
-    game.vars.set(FSD, 1.5);
-    game.vars.set(FSP, 2);
-    for (const factor of [FTS, FS]) game.vars.set(factor, 1);
+    game.vars.set(BlueDamageFactor, 1.5);
+    game.vars.set(BlueFireRateFactor, 2);
+    for (const factor of [BlueTurnSpeedFactor, BlueSightFactor]) game.vars.set(factor, 1);
     game.step();
     return made[0]!;
   };
@@ -60,7 +78,7 @@ describe("the arms' start tables", () => {
           {
             type: BOTArm,
             vars: [
-              [G, g],
+              [GunModification, g],
               [Damage, 2],
               [ShotInterval, 2],
               [Spread, 2],
@@ -79,7 +97,10 @@ describe("the arms' start tables", () => {
     ["5", 5],
     ["2.5", 2.5],
   ])("leave an arm of G %s as it is", (_g, g) => {
-    const { game, made } = aiScene(() => [event({ sub: gunModTable() })], [{ type: BOTArm, vars: [[G, g]] }]);
+    const { game, made } = aiScene(
+      () => [event({ sub: gunModTable() })],
+      [{ type: BOTArm, vars: [[GunModification, g]] }],
+    );
     const before = stats(made[0]!);
     game.step();
     expect(stats(made[0]!)).toEqual(before);
@@ -95,7 +116,16 @@ describe("the arms' start tables", () => {
     const { game, made } = aiScene(teamTable, [
       { type: BOTArm, vars: [[Team, team], ...STATS.map((key) => [key, 2] as const)] },
     ]);
-    const factors = [FSD, FSP, FTS, FS, ESD, ESP, ETS, ES];
+    const factors = [
+      BlueDamageFactor,
+      BlueFireRateFactor,
+      BlueTurnSpeedFactor,
+      BlueSightFactor,
+      RedDamageFactor,
+      RedFireRateFactor,
+      RedTurnSpeedFactor,
+      RedSightFactor,
+    ];
     [1.5, 4, 3, 5, 7, 8, 9, 10].forEach((value, i) => {
       game.vars.set(factors[i]!, value);
     });
@@ -108,10 +138,10 @@ describe("the level start of the bots' arms", () => {
   it("applies each table once to every arm and fills the player, as the level frame runs them", () => {
     // No skills: a bot's adrenaline would scale its damage on top of the tables.
     const { game, start } = levelGame({ plugins: pluginsWith({ BotSkillTrigger: () => [] }) });
-    game.vars.set(FSD, 1.5);
-    game.vars.set(FSP, 2);
-    game.vars.set(ESD, 0.5);
-    game.vars.set(ESP, 0.8);
+    game.vars.set(BlueDamageFactor, 1.5);
+    game.vars.set(BlueFireRateFactor, 2);
+    game.vars.set(RedDamageFactor, 0.5);
+    game.vars.set(RedFireRateFactor, 0.8);
     const scene = start("Level0");
     const arms = all(scene, BOTArm);
     const before = arms.map(stats);
@@ -121,7 +151,7 @@ describe("the level start of the bots' arms", () => {
     expect(healthOf(player)!.health).toBe(healthOf(player)!.maxHealth);
     game.run(5 * FRAMES_PER_SECOND);
     arms.forEach((arm, i) => {
-      const [modDamage, modInterval, modSpread] = gunModFactors(arm.num(G));
+      const [modDamage, modInterval, modSpread] = gunModFactors(arm.num(GunModification));
       const [damage, interval] = arm.num(Team) === 1 ? [1.5, 2] : [0.5, 0.8];
       const [d, s, sp, turn, sight] = before[i]!;
       expect(arm.num(Damage)).toBeCloseTo(d! * modDamage * damage!, 12);
@@ -133,8 +163,8 @@ describe("the level start of the bots' arms", () => {
 
   it("applies nothing when the level is left within its first 0.1 s", () => {
     const { game, start } = levelGame();
-    game.vars.set(FSD, 2);
-    game.vars.set(ESD, 2);
+    game.vars.set(BlueDamageFactor, 2);
+    game.vars.set(RedDamageFactor, 2);
     const scene = start("Level0");
     const arms = all(scene, BOTArm);
     const before = arms.map(stats);
@@ -155,7 +185,7 @@ describe("the level start of the bots' arms", () => {
     for (let run = 0; run < 10_000 / arms; run++) {
       const scene = start("Level0");
       game.step();
-      for (const arm of all(scene, BOTArm)) counts[arm.num(G)]! += 1;
+      for (const arm of all(scene, BOTArm)) counts[arm.num(GunModification)]! += 1;
     }
     // Each value's count has a standard deviation of about 43 about 2500.
     expect(counts[0]).toBe(0);
@@ -173,7 +203,7 @@ describe("the level start of the bots' arms", () => {
     ["the largest number", Number.MAX_VALUE],
     ["infinite", Number.POSITIVE_INFINITY],
   ])("refuses to start a level with a team factor that is %s", (_case, value) => {
-    for (const factor of [FSP, ETS]) {
+    for (const factor of [BlueFireRateFactor, RedTurnSpeedFactor]) {
       const { game, start } = levelGame();
       if (value === undefined) game.vars.set(factor, undefined as unknown as Value);
       else game.vars.set(factor, value);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { botRouteCheck, botRouteList, LeadingPointKind } from "../../../src/ai/waypoints";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, LeadingPoint } from "../../../src/objects/types";
-import { how } from "../../../src/objects/vars";
+import { RouteMark } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import { forEach } from "../../../src/platform/events/builder";
 import type { Instance } from "../../../src/platform/scene/instance";
@@ -22,7 +22,7 @@ function routeScene(bots: number, markers: Placed[], startHow = 0) {
   const placed: Placed[] = Array.from({ length: bots }, (_, i) => ({
     type: BOT,
     x: FAR * (i + 1),
-    vars: [[how, startHow]],
+    vars: [[RouteMark, startHow]],
   }));
   const { game, made } = aiScene(routes, [...placed, ...markers]);
   const presses: number[][] = made.slice(0, bots).map(() => []);
@@ -64,7 +64,7 @@ describe("the waypoint rules", () => {
         from,
       );
       game.run(3);
-      expect(bots[0]!.num(how)).toBe(to);
+      expect(bots[0]!.num(RouteMark)).toBe(to);
       expect(presses[0]).toHaveLength(jumps);
     },
   );
@@ -94,9 +94,9 @@ describe("the waypoint rules", () => {
     const bot = bots[0]!;
     healthOf(bot)!.setHealth(0);
     game.run(2);
-    expect([bot.num(how), presses[0]]).toEqual([1, []]);
+    expect([bot.num(RouteMark), presses[0]]).toEqual([1, []]);
     healthOf(bot)!.setHealth(100);
     game.step();
-    expect(bot.num(how)).toBe(5);
+    expect(bot.num(RouteMark)).toBe(5);
   });
 });

@@ -3,7 +3,7 @@ import { bodyTypeTable } from "../../../src/characters/body-types";
 import { refillForRespawn } from "../../../src/characters/respawn";
 import { loadGameData } from "../../../src/game-setup";
 import { BOT, Fighter, Player } from "../../../src/objects/types";
-import { TF } from "../../../src/objects/vars";
+import { BodyType } from "../../../src/objects/vars";
 import { type Health, healthOf } from "../../../src/platform/behaviours/health";
 import type { PlatformerObject } from "../../../src/platform/behaviours/platformer";
 import { event, firstFrame, once, test, wait } from "../../../src/platform/events/builder";
@@ -41,7 +41,7 @@ function levelStart(placed: Placed[], beforeFirstFrame?: (characters: Instance[]
       scene.world.setup = data.catalogue.setupFor(scene);
       for (const { type, tf } of placed) {
         const character = scene.world.create(type, 100 * characters.length, 0);
-        character.set(TF, tf);
+        character.set(BodyType, tf);
         characters.push(character);
       }
     },
@@ -217,8 +217,8 @@ describe("once per level", () => {
     ]);
     game.run(7);
     const [player, bot] = characters as [Instance, Instance];
-    player.set(TF, 2);
-    bot.set(TF, 7);
+    player.set(BodyType, 2);
+    bot.set(BodyType, 7);
     game.run(300);
     expect(platformer(player).maxSpeed).toBe(330 * 1.25);
     expect(platformer(bot).maxSpeed).toBe(330 * 0.8);
@@ -269,7 +269,7 @@ describe("once per level", () => {
     game.step();
     game.scene.world.destroy(characters[1]!);
     const late = game.scene.world.create(BOT, 0, 0);
-    late.set(TF, 7);
+    late.set(BodyType, 7);
     game.run(30);
     expect(settings(characters[0]!).maxHealth).toBe(275);
     const { tf: _, ...configured } = row(0, {});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Blood, BOT, Boom1, Energy, Energy2, Player } from "../../../src/objects/types";
-import { D, T } from "../../../src/objects/vars";
+import { ShotDamageFactor, ShotTeam } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { ObjectType } from "../../../src/platform/scene/object-type";
@@ -132,7 +132,7 @@ describe("the bullet hit table", () => {
     expect(rocket.alive).toBe(false);
     const [boom] = all(level.scene, Boom1);
     expect(boom).toBeDefined();
-    expect([boom!.x, boom!.y, boom!.num(T), boom!.num(D)]).toEqual([500, Y, 2, 1.5]);
+    expect([boom!.x, boom!.y, boom!.num(ShotTeam), boom!.num(ShotDamageFactor)]).toEqual([500, Y, 2, 1.5]);
     expect(level.sounds()).toEqual(["boom.mp3"]);
   });
 });

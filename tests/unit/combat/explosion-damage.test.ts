@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BOT, Boom1, Player } from "../../../src/objects/types";
-import { D, T } from "../../../src/objects/vars";
+import { ShotDamageFactor, ShotTeam } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { all } from "../level/fixture";
@@ -10,8 +10,8 @@ const Y = 300;
 
 function boom(level: CombatLevel, x: number, y: number, team?: number, d?: number): Instance {
   const explosion = level.scene.world.create(Boom1, x, y, "");
-  if (team !== undefined) explosion.set(T, team);
-  if (d !== undefined) explosion.set(D, d);
+  if (team !== undefined) explosion.set(ShotTeam, team);
+  if (d !== undefined) explosion.set(ShotDamageFactor, d);
   return explosion;
 }
 

@@ -3,7 +3,7 @@ import { rocketGroundHit } from "../../../src/combat/rocket-hit";
 import { type LevelList, plugged } from "../../../src/level/plugins";
 import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, Bullet, Player } from "../../../src/objects/types";
-import { D, T, Team } from "../../../src/objects/vars";
+import { ShotDamageFactor, ShotTeam, Team } from "../../../src/objects/vars";
 import type { HitSwitches } from "../../../src/platform/behaviours/health";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import { act, check, event } from "../../../src/platform/events/builder";
@@ -100,8 +100,8 @@ export function combatLevel(seed = 1): CombatLevel {
     bullet(kind, d, x, y, team = 1) {
       const bullet = scene.world.create(Bullet, x, y, "Layer3");
       bullet.animationIndex = kind;
-      bullet.set(D, d);
-      bullet.set(T, team);
+      bullet.set(ShotDamageFactor, d);
+      bullet.set(ShotTeam, team);
       return bullet;
     },
     character(type, x, y, team = type === Player ? 1 : 2) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BOT, Boom1, Bullet } from "../../../src/objects/types";
-import { D, T, Team } from "../../../src/objects/vars";
+import { ShotDamageFactor, ShotTeam, Team } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { addForce } from "../../../src/platform/motion/forces";
@@ -16,8 +16,8 @@ function rocketLevel() {
   const rocket = (x: number, y: number, angle: number, team: number) => {
     const r = scene.world.create(Bullet, x, y, "");
     r.setAnimationIndex(6);
-    r.set(T, team);
-    r.set(D, 1);
+    r.set(ShotTeam, team);
+    r.set(ShotDamageFactor, 1);
     addForce(scene.world, r, angle, 1200);
     return r;
   };
@@ -79,8 +79,8 @@ describe("two rockets on two bots far apart", () => {
     const fire = (bot: Instance) => {
       const r = scene.world.create(Bullet, bot.centreX - 150, bot.centreY, "");
       r.setAnimationIndex(6);
-      r.set(T, 1);
-      r.set(D, 1);
+      r.set(ShotTeam, 1);
+      r.set(ShotDamageFactor, 1);
       addForce(scene.world, r, 0, 1200);
     };
     fire(bots[0]!);

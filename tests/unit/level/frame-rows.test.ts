@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GRAZE_SOUND } from "../../../src/level/frame-rows";
 import { Bullet, FireLight, Player } from "../../../src/objects/types";
-import { T } from "../../../src/objects/vars";
+import { ShotTeam } from "../../../src/objects/vars";
 import { act, create, event } from "../../../src/platform/events/builder";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
@@ -19,7 +19,7 @@ function settled() {
 // would be hit-tested and gone before the graze could be heard.
 function bulletNear(scene: Scene, player: Instance, distance: number, team: number): Instance {
   const bullet = scene.world.create(Bullet, player.centreX, player.centreY - Math.abs(distance), "Layer3");
-  bullet.set(T, team);
+  bullet.set(ShotTeam, team);
   return bullet;
 }
 

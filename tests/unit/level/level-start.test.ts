@@ -3,12 +3,17 @@ import { platformerOf } from "../../../src/characters/bodies";
 import { LEVEL_NAMES, LEVELS } from "../../../src/level/levels";
 import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
-import { BotId, G, Skillable, SkillKind, TF } from "../../../src/objects/vars";
+import { BodyType, BotId, GunModification, Skillable, SkillKind } from "../../../src/objects/vars";
 import { healthOf, isDead } from "../../../src/platform/behaviours/health";
 import { act, event } from "../../../src/platform/events/builder";
 import { effectEnabled } from "../../../src/platform/sprite/effects";
 import { pointPosition } from "../../../src/platform/sprite/points";
-import { GChoice, SecondaryWeapon, SkillChoice, TFChoice } from "../../../src/shared/game-variables";
+import {
+  BodyTypeChoice,
+  GunModificationChoice,
+  SecondaryWeapon,
+  SkillChoice,
+} from "../../../src/shared/game-variables";
 import { WEAPON_LISTS } from "../../../src/weapons/plugins";
 import { all, levelGame, only } from "./fixture";
 
@@ -17,21 +22,21 @@ describe("the level start", () => {
     const { game, start } = levelGame();
     game.vars.set(SecondaryWeapon, "r5");
     game.vars.set(SkillChoice, 3);
-    game.vars.set(TFChoice, 6);
-    game.vars.set(GChoice, 2);
+    game.vars.set(BodyTypeChoice, 6);
+    game.vars.set(GunModificationChoice, 2);
     const scene = start("Level0");
     game.step();
     const player = only(scene, Player);
     const arm = only(scene, PlayerArm);
-    expect([arm.animationName, arm.num(G), arm.paused]).toEqual(["r5", 2, true]);
-    expect([player.num(SkillKind), player.num(TF)]).toEqual([3, 6]);
+    expect([arm.animationName, arm.num(GunModification), arm.paused]).toEqual(["r5", 2, true]);
+    expect([player.num(SkillKind), player.num(BodyType)]).toEqual([3, 6]);
     for (const c of [player, ...all(scene, BOT)]) {
       expect(c.bool(Skillable)).toBe(true);
       expect(effectEnabled(c, "Burst")).toBe(false);
     }
     for (const botArm of all(scene, BOTArm)) {
       expect(botArm.paused).toBe(true);
-      expect([1, 2, 3, 4]).toContain(botArm.num(G));
+      expect([1, 2, 3, 4]).toContain(botArm.num(GunModification));
     }
   });
 
@@ -45,7 +50,7 @@ describe("the level start", () => {
       },
     });
     game.vars.set(SecondaryWeapon, "r3");
-    game.vars.set(GChoice, 3);
+    game.vars.set(GunModificationChoice, 3);
     const scene = start("Level0");
     const arm = only(scene, PlayerArm);
     expect(arm.animationName).toBe("p2");
@@ -62,7 +67,7 @@ describe("the level start", () => {
     ]);
     expect(scene.layers.camera("").zoom).toBe(0.94);
     expect(arm.frame).toBe(2);
-    for (const botArm of all(scene, BOTArm)) expect(botArm.frame).toBe(botArm.num(G) - 1);
+    for (const botArm of all(scene, BOTArm)) expect(botArm.frame).toBe(botArm.num(GunModification) - 1);
   });
 
   it("applies the gun modifications and the body types once, 0.1 s later, to every character present", () => {
@@ -108,13 +113,13 @@ describe("the level start", () => {
   it("gives a player dead on the first frame the loadout all the same", () => {
     const { game, start } = levelGame();
     game.vars.set(SecondaryWeapon, "s2");
-    game.vars.set(TFChoice, 5);
+    game.vars.set(BodyTypeChoice, 5);
     const scene = start("lv0");
     const player = only(scene, Player);
     healthOf(player)!.setHealth(0);
     game.step();
     expect(isDead(player)).toBe(true);
-    expect([only(scene, PlayerArm).animationName, player.num(TF), player.bool(Skillable)]).toEqual([
+    expect([only(scene, PlayerArm).animationName, player.num(BodyType), player.bool(Skillable)]).toEqual([
       "s2",
       5,
       true,

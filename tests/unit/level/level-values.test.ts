@@ -4,12 +4,12 @@ import { LEVELS, type LevelName } from "../../../src/level/levels";
 import { levelSheets } from "../../../src/level-sheets";
 import { Slider5, Switches } from "../../../src/menu/menu-objects";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
-import { BotId, G, Primary, TF } from "../../../src/objects/vars";
+import { BodyType, BotId, GunModification, Primary } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { PlatformerObject } from "../../../src/platform/behaviours/platformer";
 import { fakeDevices } from "../../../src/platform/devices/devices";
 import type { Instance } from "../../../src/platform/scene/instance";
-import { LevelChoice, PrimaryWeapon, TFChoice } from "../../../src/shared/game-variables";
+import { BodyTypeChoice, LevelChoice, PrimaryWeapon } from "../../../src/shared/game-variables";
 import { click, dragSlider, withVar } from "../menu/menu-fixture";
 import { all, levelGame, only, traceFrames } from "./fixture";
 
@@ -61,7 +61,7 @@ describe("the body types in a level entered from the Menu", () => {
     const menu = { game, devices };
     game.step();
     dragSlider(menu, game.scene.world.list(Slider5).toArray()[0]!, 7);
-    expect(game.vars.num(TFChoice)).toBe(7);
+    expect(game.vars.num(BodyTypeChoice)).toBe(7);
     click(
       menu,
       withVar(game, Switches, (button) => button.num(LevelChoice) === 2),
@@ -71,7 +71,7 @@ describe("the body types in a level entered from the Menu", () => {
     const scene = game.scene;
     const player = only(scene, Player);
     const heavy = all(scene, BOT).find((bot) => bot.num(BotId) === 6)!;
-    expect([player.num(TF), heavy.num(TF)]).toEqual([7, 2]);
+    expect([player.num(BodyType), heavy.num(BodyType)]).toEqual([7, 2]);
 
     const check = () => {
       const p = healthOf(player)!;
@@ -103,10 +103,10 @@ describe("the level start's draws", () => {
       const arms = all(game.scene, BOTArm);
       for (const arm of arms) {
         const values = seen.get(arm.num(BotId)) ?? new Set<number>();
-        values.add(arm.num(G));
+        values.add(arm.num(GunModification));
         seen.set(arm.num(BotId), values);
       }
-      together.add(arms.map((arm) => arm.num(G)).join(""));
+      together.add(arms.map((arm) => arm.num(GunModification)).join(""));
     }
     for (const values of seen.values()) expect([...values].sort()).toEqual([1, 2, 3, 4]);
     // Arms drawn together would show one pattern per start; independent draws show many.

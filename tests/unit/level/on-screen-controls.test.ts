@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Button, Joystick, Joystick2 } from "../../../src/objects/types";
 import { ButtonRole } from "../../../src/objects/vars";
-import { MB } from "../../../src/shared/game-variables";
+import { OnTouchDevice } from "../../../src/shared/game-variables";
 import { all, fileInstances, levelGame } from "./fixture";
 
 const withSpareButton = () => ({
@@ -18,14 +18,14 @@ describe("the on-screen controls", () => {
     expect(all(scene, Button)).toHaveLength(3);
     game.step();
     for (const type of [Joystick, Joystick2, Button]) expect(all(scene, type)).toHaveLength(0);
-    expect(game.vars.bool(MB)).toBe(false);
+    expect(game.vars.bool(OnTouchDevice)).toBe(false);
   });
 
   it("stay on a phone, with MB set and each button labelled by its role", () => {
     const { game, start } = levelGame({ phoneOrTablet: true, instances: withSpareButton() });
     const scene = start("Level0");
     game.step();
-    expect(game.vars.bool(MB)).toBe(true);
+    expect(game.vars.bool(OnTouchDevice)).toBe(true);
     expect(all(scene, Joystick)).toHaveLength(1);
     expect(all(scene, Joystick2)).toHaveLength(1);
     const labels = all(scene, Button).map((b) => [b.num(ButtonRole), scene.widgets.button(b)?.label]);

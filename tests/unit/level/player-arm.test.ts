@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOTArm, Player, PlayerArm } from "../../../src/objects/types";
-import { G } from "../../../src/objects/vars";
+import { GunModification } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import { pointPosition } from "../../../src/platform/sprite/points";
 import { all, levelGame, only } from "./fixture";
@@ -42,13 +42,13 @@ describe("the player's arm", () => {
     const scene = start("Level0");
     game.run(2);
     const arm = only(scene, PlayerArm);
-    arm.set(G, 3);
+    arm.set(GunModification, 3);
     for (const weapon of ["r6", "k1", "rk2"]) {
       arm.setAnimation(weapon);
       game.step();
       expect([arm.animationName, arm.frame]).toEqual([weapon, 2]);
     }
-    for (const botArm of all(scene, BOTArm)) expect(botArm.frame).toBe(botArm.num(G) - 1);
+    for (const botArm of all(scene, BOTArm)) expect(botArm.frame).toBe(botArm.num(GunModification) - 1);
   });
 
   it("drifts toward the scene's origin in a map without a player", () => {

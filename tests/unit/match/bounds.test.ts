@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CAMPAIGN_LEVELS, LEVELS } from "../../../src/level/levels";
 import { SPAWN_OFFSET } from "../../../src/match/spawn-points";
 import { BOT, Death, LeadingPoint, Player } from "../../../src/objects/types";
-import { BTP, Team } from "../../../src/objects/vars";
+import { BlueTeamPoints, Team } from "../../../src/objects/vars";
 import { isDead } from "../../../src/platform/behaviours/health";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "../../../src/platform/camera/layers";
 import type { Instance } from "../../../src/platform/scene/instance";
@@ -101,7 +101,7 @@ describe("the fall-off kill", () => {
     level.game.run(600);
     expect(isDead(bot)).toBe(false);
     expect(bot.y).toBeLessThan(1000);
-    expect(scene.vars.num(BTP)).toBe(1);
+    expect(scene.vars.num(BlueTeamPoints)).toBe(1);
     expect(all(scene, BOT).filter(isDead)).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ describe("the fall-off kill", () => {
       expect(isDead(bot)).toBe(false);
       expect(redSpawnXs).toContain(bot.x);
       expect(bot.y).toBeLessThan(line);
-      expect(scene.vars.num(BTP)).toBe(points);
+      expect(scene.vars.num(BlueTeamPoints)).toBe(points);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BLUE_FLAG, RED_FLAG } from "../../../src/match/score-texts";
 import { BOT, Flag, Player, Score } from "../../../src/objects/types";
-import { BTP, RTP, Team } from "../../../src/objects/vars";
+import { BlueTeamPoints, RedTeamPoints, Team } from "../../../src/objects/vars";
 import type { Instance } from "../../../src/platform/scene/instance";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { textOf } from "../../../src/platform/sprite/text";
@@ -87,9 +87,9 @@ describe("flag points", () => {
     const texts = () => all(scene, Score).map((s) => textOf(s)?.text);
     const seen: Array<[number, number]> = [];
     for (let frame = 0; frame < 600 && seen.length < 3; frame++) {
-      const before = scene.vars.num(BTP);
+      const before = scene.vars.num(BlueTeamPoints);
       level.game.step();
-      const [blue, red] = [scene.vars.num(BTP), scene.vars.num(RTP)];
+      const [blue, red] = [scene.vars.num(BlueTeamPoints), scene.vars.num(RedTeamPoints)];
       if (blue !== before) {
         seen.push([blue, red]);
         expect(texts()).toEqual([`BlueTeam:${blue}/200`, `RedTeam:${red}/200`]);
@@ -108,6 +108,6 @@ describe("flag points", () => {
     clearField(scene);
     for (const bot of bots(scene)) kill(bot);
     level.game.run(5);
-    expect([scene.vars.num(BTP), scene.vars.num(RTP)]).toEqual([0, 0]);
+    expect([scene.vars.num(BlueTeamPoints), scene.vars.num(RedTeamPoints)]).toEqual([0, 0]);
   });
 });

@@ -3,7 +3,7 @@ import { CAMPAIGN_LEVELS } from "../../../src/level/levels";
 import { LOST_PICTURE, MENU_SCENE, WON_PICTURE } from "../../../src/match/match-end";
 import { SCORE_TARGETS } from "../../../src/match/targets";
 import { Player, ScreenEffects } from "../../../src/objects/types";
-import { BTP, End, RTP } from "../../../src/objects/vars";
+import { BlueTeamPoints, End, RedTeamPoints } from "../../../src/objects/vars";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { OneLifeMode } from "../../../src/shared/game-variables";
 import { only, traceFrames } from "../level/fixture";
@@ -21,7 +21,7 @@ describe("the end of a match", () => {
   it("shows the picture 2 s after the decision and goes back to the Menu 5 s after End, at half speed", () => {
     const level = matchGame();
     const scene = started(level, "lv3");
-    scene.vars.set(BTP, 25);
+    scene.vars.set(BlueTeamPoints, 25);
     level.game.step();
     expect(scene.timeScale).toBe(0.5);
     level.game.run(2 * SLOW_SECOND - 1);
@@ -42,9 +42,9 @@ describe("the end of a match", () => {
     const scene = started(level, "lv3");
     const names: string[] = [];
     scene.runner.trace = (n) => names.push(n);
-    scene.vars.set(BTP, 25);
+    scene.vars.set(BlueTeamPoints, 25);
     level.game.run(framesApart);
-    scene.vars.set(RTP, 7);
+    scene.vars.set(RedTeamPoints, 7);
     level.game.run(2 * SLOW_SECOND + 1);
     expect(names.filter((n) => n === "WinSequence")).toHaveLength(1);
     expect(names).not.toContain("LossSequence");
@@ -64,8 +64,8 @@ describe("the end of a match", () => {
   it.each(CAMPAIGN_LEVELS)("%s is won at blue's target and lost at red's, not a point before", (name) => {
     const { blue, red } = SCORE_TARGETS[name];
     for (const [key, target, won] of [
-      [BTP, blue, true],
-      [RTP, red, false],
+      [BlueTeamPoints, blue, true],
+      [RedTeamPoints, red, false],
     ] as const) {
       const level = matchGame();
       const scene = started(level, name);
@@ -81,8 +81,8 @@ describe("the end of a match", () => {
   it("never decides the practice level", () => {
     const level = matchGame();
     const scene = started(level, "Level0");
-    scene.vars.set(BTP, 1000);
-    scene.vars.set(RTP, 1000);
+    scene.vars.set(BlueTeamPoints, 1000);
+    scene.vars.set(RedTeamPoints, 1000);
     level.game.run(600);
     expect([picture(scene), scene.timeScale]).toEqual([[false, 0, false], 1]);
   });

@@ -3,15 +3,15 @@ import { CAMPAIGN_LEVELS, type LevelName } from "../../../src/level/levels";
 import { BLUE_FLAG } from "../../../src/match/score-texts";
 import { SCORE_TARGETS } from "../../../src/match/targets";
 import { BOT, Flag, Player, Score } from "../../../src/objects/types";
-import { BTP, RTP, ScoreTeam, Team } from "../../../src/objects/vars";
+import { BlueTeamPoints, RedTeamPoints, ScoreTeam, Team } from "../../../src/objects/vars";
 import type { Scene } from "../../../src/platform/scene/scene";
 import { textOf } from "../../../src/platform/sprite/text";
 import { OneLifeMode } from "../../../src/shared/game-variables";
 import { all, only } from "../level/fixture";
 import { botsOf, kill, matchGame, started } from "./fixture";
 
-function points(scene: { vars: { num(k: typeof BTP): number } }): [number, number] {
-  return [scene.vars.num(BTP), scene.vars.num(RTP)];
+function points(scene: { vars: { num(k: typeof BlueTeamPoints): number } }): [number, number] {
+  return [scene.vars.num(BlueTeamPoints), scene.vars.num(RedTeamPoints)];
 }
 
 describe("team points on deaths", () => {
@@ -122,19 +122,19 @@ describe("the points of a decided match", () => {
       name: "lv0 won, then deaths on both sides",
       level: "lv0",
       oneLife: false,
-      decide: (s) => s.vars.set(BTP, 15),
+      decide: (s) => s.vars.set(BlueTeamPoints, 15),
     },
     {
       name: "lv0 won, then the player's death in one-life mode",
       level: "lv0",
       oneLife: true,
-      decide: (s) => s.vars.set(BTP, 15),
+      decide: (s) => s.vars.set(BlueTeamPoints, 15),
     },
     {
       name: "lv0 lost, then deaths on both sides",
       level: "lv0",
       oneLife: false,
-      decide: (s) => s.vars.set(RTP, 15),
+      decide: (s) => s.vars.set(RedTeamPoints, 15),
     },
     {
       name: "lv6 won, its flags still held",
@@ -143,7 +143,7 @@ describe("the points of a decided match", () => {
       decide: (s) => {
         for (const character of [...all(s, Player), ...all(s, BOT)]) character.x = -500;
         for (const flag of all(s, Flag)) flag.setAnimationIndex(BLUE_FLAG);
-        s.vars.set(BTP, 200);
+        s.vars.set(BlueTeamPoints, 200);
       },
     },
   ])(

@@ -23,21 +23,21 @@ import { WEAPON_ENTRIES, weaponDescription, weaponEntry } from "../../../src/men
 import { BarSlot, PanelKind } from "../../../src/objects/vars";
 import type { Game } from "../../../src/platform/game";
 import {
+  BlueDamageFactor,
+  BlueSightFactor,
+  BodyTypeChoice,
   Difficulty,
-  ES,
-  ESD,
-  ESP,
-  ETS,
-  FS,
-  FSD,
-  GChoice,
+  GunModificationChoice,
   LevelChoice,
   OneLifeMode,
   PrimaryWeapon,
+  RedDamageFactor,
+  RedFireRateFactor,
+  RedSightFactor,
+  RedTurnSpeedFactor,
   SecondaryWeapon,
   SkillChoice,
   TEAM_FACTORS,
-  TFChoice,
 } from "../../../src/shared/game-variables";
 import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 import { click, dragSlider, type MenuGame, only, pointAt, startMenu, textIn, withVar } from "./menu-fixture";
@@ -166,7 +166,11 @@ describe("the loadout sliders", () => {
     dragSlider(menu, only(game, Slider5), 7);
     dragSlider(menu, only(game, Slider6), 2);
     const store = devices.storage.store(SAVE_RECORD);
-    expect([game.vars.num(SkillChoice), game.vars.num(TFChoice), game.vars.num(GChoice)]).toEqual([3, 7, 2]);
+    expect([
+      game.vars.num(SkillChoice),
+      game.vars.num(BodyTypeChoice),
+      game.vars.num(GunModificationChoice),
+    ]).toEqual([3, 7, 2]);
     expect([store.readNumber("Skill"), store.readNumber("TF"), store.readNumber("G")]).toEqual([3, 7, 2]);
     expect(only(game, Sprite3).animationIndex).toBe(6);
     expect(panelText(game, 2)).toBe(SKILL_TEXTS[3]);
@@ -259,17 +263,17 @@ describe("the difficulty", () => {
 
     dragSlider(menu, only(game, Slider4), 3);
     const hard = DIFFICULTY_PRESETS[3].red;
-    expect([game.vars.num(ES), game.vars.num(ESD), game.vars.num(ESP), game.vars.num(ETS)]).toEqual([
-      hard.sight,
-      hard.damage,
-      hard.fireRate,
-      hard.turnSpeed,
-    ]);
+    expect([
+      game.vars.num(RedSightFactor),
+      game.vars.num(RedDamageFactor),
+      game.vars.num(RedFireRateFactor),
+      game.vars.num(RedTurnSpeedFactor),
+    ]).toEqual([hard.sight, hard.damage, hard.fireRate, hard.turnSpeed]);
     expect(game.vars.num(Difficulty)).toBe(3);
 
     dragSlider(menu, only(game, Slider4), 1);
-    expect(game.vars.num(FSD)).toBe(DIFFICULTY_PRESETS[1].blue.damage);
-    expect(game.vars.num(ESD)).toBeLessThan(1);
+    expect(game.vars.num(BlueDamageFactor)).toBe(DIFFICULTY_PRESETS[1].blue.damage);
+    expect(game.vars.num(RedDamageFactor)).toBeLessThan(1);
     expect(TEAM_FACTORS.every((factor) => game.vars.num(factor) > 0)).toBe(true);
 
     game.start("lv0");
@@ -277,6 +281,6 @@ describe("the difficulty", () => {
     game.start("Menu");
     game.step();
     expect(slider(game, Slider4).value).toBe(1);
-    expect(game.vars.num(FS)).toBe(DIFFICULTY_PRESETS[1].blue.sight);
+    expect(game.vars.num(BlueSightFactor)).toBe(DIFFICULTY_PRESETS[1].blue.sight);
   });
 });

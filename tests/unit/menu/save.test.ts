@@ -3,7 +3,7 @@ import { NewTextInput, Slider3, Slider5, Slider6 } from "../../../src/menu/menu-
 import { SAVE_RECORD } from "../../../src/menu/save-record";
 import { type FakeDevices, fakeDevices } from "../../../src/platform/devices/devices";
 import type { Game } from "../../../src/platform/game";
-import { GChoice, SkillChoice, TFChoice } from "../../../src/shared/game-variables";
+import { BodyTypeChoice, GunModificationChoice, SkillChoice } from "../../../src/shared/game-variables";
 import { dragSlider, only, startMenu } from "./menu-fixture";
 
 const sliders = (game: Game) =>
@@ -31,7 +31,9 @@ describe('the saved record "Save"', () => {
     again.game.step();
     expect(nameField(again.game).text).toBe("夜鹰");
     expect(sliders(again.game)).toEqual([4, 6, 3]);
-    expect([SkillChoice, TFChoice, GChoice].map((key) => again.game.vars.num(key))).toEqual([4, 6, 3]);
+    expect(
+      [SkillChoice, BodyTypeChoice, GunModificationChoice].map((key) => again.game.vars.num(key)),
+    ).toEqual([4, 6, 3]);
   });
 
   it.each([
@@ -92,7 +94,7 @@ describe('the saved record "Save"', () => {
     menu.game.start("Menu");
     menu.game.step();
     expect(sliders(menu.game)).toEqual([1, 4, 1]);
-    expect(menu.game.vars.num(TFChoice)).toBe(4);
+    expect(menu.game.vars.num(BodyTypeChoice)).toBe(4);
     menu.devices.storage.backend.refuseWrites = false;
     menu.game.step();
     expect(menu.devices.storage.store(SAVE_RECORD).readNumber("TF")).toBe(4);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { SayingBlock } from "../../../src/objects/types";
-import { BTP, RTP } from "../../../src/objects/vars";
+import { BlueTeamPoints, RedTeamPoints } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
 import { lineText } from "../../../src/scripts/dialogue";
 import type { CampaignLevel } from "../../../src/scripts/level-script";
@@ -49,7 +49,7 @@ describe("a chain of dialogue", () => {
     // lv3's blue-points line has no wait for the box: 15 points 1.5 s into the opening put it over line 1.
     const before = watchBox(level.game, OPENING_WAIT_SECONDS + 1.5);
     expect(promptsPlayed(level.devices)).toBe(1);
-    scene.vars.set(BTP, 15);
+    scene.vars.set(BlueTeamPoints, 15);
     const t0 = before.find((c) => c.shown)!.t;
     const after = watchBox(level.game, 6).map((c) => ({ ...c, t: Math.round((c.t - t0) * 100) / 100 }));
     const chain1 = textOfLine("lv3", 1, 0);
@@ -70,7 +70,7 @@ describe("a chain of dialogue", () => {
     const scene = level.start("lv0");
     // Red's fifth point 5 s into lv0's opening: chain 3 waits for the opening's end, 17 s, and a breath.
     const before = watchBox(level.game, OPENING_WAIT_SECONDS + 5);
-    scene.vars.set(RTP, 5);
+    scene.vars.set(RedTeamPoints, 5);
     const t0 = before.find((c) => c.shown)!.t;
     const after = watchBox(level.game, 18.5).map((c) => ({ ...c, t: Math.round((c.t - t0) * 100) / 100 }));
     const chain3 = textOfLine("lv0", 3, 0);
@@ -86,9 +86,9 @@ describe("a chain of dialogue", () => {
     const level = matchGame();
     const scene = level.start("lv0");
     level.game.run(60 * 5);
-    scene.vars.set(RTP, 5);
+    scene.vars.set(RedTeamPoints, 5);
     level.game.run(60 * 3);
-    scene.vars.set(BTP, 5);
+    scene.vars.set(BlueTeamPoints, 5);
     const [chain2, chain3] = [textOfLine("lv0", 2, 0), textOfLine("lv0", 3, 0)];
     const shown = watchBox(level.game, 25).filter((c) => c.shown && [chain2, chain3].includes(c.text));
     expect(shown.map((c) => c.text)).toEqual([chain3, chain2]);

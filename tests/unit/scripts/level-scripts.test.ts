@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import { MatchDecided } from "../../../src/match/match-end";
 import { BOT, BOTArm, Player, PlayerArm } from "../../../src/objects/types";
 import {
+  BlueTeamPoints,
   BotId,
   BotValueA,
   BotValueB,
   BotValueC,
-  BTP,
   Damage,
-  G,
-  RTP,
+  GunModification,
+  RedTeamPoints,
   ShotInterval,
   SightRange,
   Skillable,
@@ -24,7 +24,13 @@ import { effectOf } from "../../../src/platform/sprite/effects";
 import { lightOf } from "../../../src/platform/sprite/emitters";
 import { REINFORCEMENT_AT } from "../../../src/scripts/battle-changes";
 import { ALARM_MUSIC, BlueLight, Sky } from "../../../src/scripts/scenery";
-import { ES, ESD, ESP, ETS, OneLifeMode } from "../../../src/shared/game-variables";
+import {
+  OneLifeMode,
+  RedDamageFactor,
+  RedFireRateFactor,
+  RedSightFactor,
+  RedTurnSpeedFactor,
+} from "../../../src/shared/game-variables";
 import { all, only } from "../level/fixture";
 import { kill, matchGame, started } from "../match/fixture";
 import { watchBox } from "./fixture";
@@ -43,10 +49,10 @@ describe("lv1's reinforcements", () => {
     const scene = started(level, "lv1");
     const vars = level.game.vars;
     for (const [key, value] of [
-      [ESD, 2],
-      [ESP, 4],
-      [ES, 1.5],
-      [ETS, 0.5],
+      [RedDamageFactor, 2],
+      [RedFireRateFactor, 4],
+      [RedSightFactor, 1.5],
+      [RedTurnSpeedFactor, 0.5],
     ] as const)
       vars.set(key, value);
     const placed = all(scene, BOTArm).map(stats);
@@ -70,7 +76,7 @@ describe("lv1's reinforcements", () => {
       1.4, 0.5, 1.5, 0.5,
     ]);
     // No start steps: no gun modification, no body type, not skill-ready.
-    expect([arm.num(G), arm.num(Spread), body.bool(Skillable)]).toEqual([1, 1, false]);
+    expect([arm.num(GunModification), arm.num(Spread), body.bool(Skillable)]).toEqual([1, 1, false]);
     expect(healthOf(body)!.maxHealth).toBe(100);
     expect([body.z, arm.z, body.width, body.height, arm.width, arm.height]).toEqual([1, 1, 92, 120, 120, 36]);
     expect(effectOf(body, "Burst")?.enabled).toBe(false);
@@ -79,7 +85,7 @@ describe("lv1's reinforcements", () => {
     expect(all(scene, BOTArm).slice(0, placed.length).map(stats)).toEqual(placed);
 
     // Chain 2's line at 10 points speaks first; the second squad's call follows it.
-    scene.vars.set(BTP, 15);
+    scene.vars.set(BlueTeamPoints, 15);
     level.game.run(60 * 12);
     const second = all(scene, BOTArm).at(-1)!;
     expect([second.animationName, second.num(BotId), all(scene, BOT).at(-1)!.animationIndex]).toEqual([
@@ -88,7 +94,7 @@ describe("lv1's reinforcements", () => {
       1,
     ]);
     // Each comes once a match: the points staying high bring no third bot and reuse no id.
-    scene.vars.set(BTP, 20);
+    scene.vars.set(BlueTeamPoints, 20);
     level.game.run(60 * 20);
     expect(all(scene, BOT).filter((b) => [7, 3].includes(b.num(BotId)))).toHaveLength(2);
   });
@@ -98,9 +104,9 @@ describe("the battle changes", () => {
   // Each course scores a point every `every` seconds for the side whose turn it is, from the first frame to
   // a decision at 25: the pace of a hard-fought lv8, and the two ways it can run away.
   it.each([
-    { course: "red runs away", every: 2, turns: [RTP] },
-    { course: "blue runs away", every: 2, turns: [BTP] },
-    { course: "an even trade", every: 1, turns: [BTP, RTP] },
+    { course: "red runs away", every: 2, turns: [RedTeamPoints] },
+    { course: "blue runs away", every: 2, turns: [BlueTeamPoints] },
+    { course: "an even trade", every: 1, turns: [BlueTeamPoints, RedTeamPoints] },
   ])(
     "lv8 re-arms Nichol's lieutenant four times in order and weakens the player's arm to 0.75, then 0.5, before $course decides the match",
     ({ every, turns }) => {
@@ -153,7 +159,7 @@ describe("the battle changes", () => {
     );
     expect(only(scene, Sky).animationIndex).toBe(sky + 1);
 
-    scene.vars.set(BTP, 25);
+    scene.vars.set(BlueTeamPoints, 25);
     level.game.step();
     expect(scene.timeScale).toBe(0.5);
   });
@@ -164,7 +170,7 @@ describe("the battle changes", () => {
     level.game.run(60 * 20);
     const names: string[] = [];
     scene.runner.trace = (n) => names.push(n);
-    scene.vars.set(BTP, 18);
+    scene.vars.set(BlueTeamPoints, 18);
     level.game.run(60 * 6);
     expect(names).not.toContain("DialogueHide");
     expect(scene.timeScale).toBe(1);
@@ -178,7 +184,7 @@ describe("the battle changes", () => {
   const CHANGES: Array<{
     name: string;
     level: Parameters<typeof started>[1];
-    points: Array<[typeof BTP, number]>;
+    points: Array<[typeof BlueTeamPoints, number]>;
     seconds: number;
     expected: (before: Stats, arm: Instance) => Stats;
   }> = [
@@ -192,21 +198,21 @@ describe("the battle changes", () => {
     {
       name: "lv4: every red arm holds rk2 with ShotInterval 1 and TurnSpeed 2",
       level: "lv4",
-      points: [[BTP, 15]],
+      points: [[BlueTeamPoints, 15]],
       seconds: 80,
       expected: RED_ONLY((b) => row("rk2", 1, 2, b[3])),
     },
     {
       name: "lv6: every red arm turns 2.5 times as fast",
       level: "lv6",
-      points: [[BTP, 120]],
+      points: [[BlueTeamPoints, 120]],
       seconds: 80,
       expected: RED_ONLY((b) => row(b[0], b[1], b[2] * 2.5, b[3])),
     },
     {
       name: "lv7: every red arm hits 1.25 times as hard",
       level: "lv7",
-      points: [[RTP, 90]],
+      points: [[RedTeamPoints, 90]],
       seconds: 80,
       expected: RED_ONLY((b) => row(b[0], b[1], b[2], b[3] * 1.25)),
     },
@@ -214,8 +220,8 @@ describe("the battle changes", () => {
       name: "lv9: red fires at ShotInterval 1, then blue takes the weapon at place 19, ShotInterval 1, TurnSpeed 2",
       level: "lv9",
       points: [
-        [RTP, 10],
-        [BTP, 15],
+        [RedTeamPoints, 10],
+        [BlueTeamPoints, 15],
       ],
       seconds: 80,
       expected: (b, arm) => (arm.num(Team) === 2 ? row(b[0], 1, b[2], b[3]) : row("s2", 1, 2, b[3])),
@@ -259,7 +265,7 @@ describe("the chains of a decided match", () => {
       name: "lv0 won by a burst to the target",
       level: "lv0",
       oneLife: false,
-      decide: (s) => s.vars.set(BTP, 15),
+      decide: (s) => s.vars.set(BlueTeamPoints, 15),
     },
   ])("$name starts none of them", ({ level: name, oneLife, decide }) => {
     const level = matchGame();

@@ -5,7 +5,7 @@ import type { LevelTraits } from "../../../src/level/levels";
 import { plugged } from "../../../src/level/plugins";
 import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Bullet, Player, ScreenEffects } from "../../../src/objects/types";
-import { BTP, End, Find, shoot, T, Team } from "../../../src/objects/vars";
+import { BlueTeamPoints, End, Find, ShotTeam, shoot, Team } from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import { fakeDevices } from "../../../src/platform/devices/devices";
 import {
@@ -39,7 +39,7 @@ const standInFire = () => [
       each(BOTArm, (arm, x) => {
         arm.set(shoot, true);
         const muzzle = pointPosition(arm, "Point");
-        x.create(Bullet, muzzle.x, muzzle.y, "Layer3").set(T, arm.num(Team));
+        x.create(Bullet, muzzle.x, muzzle.y, "Layer3").set(ShotTeam, arm.num(Team));
       }),
       wait(0.5),
       each(BOTArm, (arm) => arm.set(shoot, false)),
@@ -80,7 +80,7 @@ describe("the headless match", () => {
         ...LEVEL_PLUGINS.lists,
         BotFireDispatcher: (level: LevelTraits) => [
           ...plugged(LEVEL_PLUGINS, "BotFireDispatcher", level),
-          event({ do: [each(Bullet, (b) => seen.set(b, b.num(T)))] }),
+          event({ do: [each(Bullet, (b) => seen.set(b, b.num(ShotTeam)))] }),
         ],
       },
     };
@@ -108,7 +108,7 @@ describe("the headless match", () => {
         do: [
           act((x) => {
             x.scene.vars.set(Done, true);
-            x.scene.vars.set(BTP, 3);
+            x.scene.vars.set(BlueTeamPoints, 3);
           }),
           each(ScreenEffects, (s) => {
             s.set(End, true);

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
 import { Bullet, Button, Player, PlayerArm, SkillEffect, TextEffect } from "../../../src/objects/types";
-import { ButtonRole, D, DamageScale, ShotInterval, Skillable } from "../../../src/objects/vars";
+import {
+  ButtonRole,
+  DamageScale,
+  ShotDamageFactor,
+  ShotInterval,
+  Skillable,
+} from "../../../src/objects/vars";
 import { healthOf } from "../../../src/platform/behaviours/health";
 import type { Game } from "../../../src/platform/game";
 import type { Instance } from "../../../src/platform/scene/instance";
@@ -186,7 +192,7 @@ describe("the player's damage skills", () => {
       game.step();
       devices.input.mouseUp("left");
       const bullets = all(scene, Bullet);
-      const d = bullets[bullets.length - 1]!.num(D);
+      const d = bullets[bullets.length - 1]!.num(ShotDamageFactor);
       runTo(game, game.scene.time + 2);
       return d;
     };

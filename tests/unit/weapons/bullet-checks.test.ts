@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { LevelPlugins } from "../../../src/level/plugins";
 import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, Bullet, Player } from "../../../src/objects/types";
-import { T, Team } from "../../../src/objects/vars";
+import { ShotTeam, Team } from "../../../src/objects/vars";
 import { healthOf, isDead } from "../../../src/platform/behaviours/health";
 import { sceneLayout } from "../../../src/platform/catalogue/scene-file";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
@@ -54,7 +54,9 @@ describe("the bullet checks", () => {
                   const { fromX, fromY } = flightOf(bullet, x.scene.time);
                   const meets = (o: Instance) => segmentMeetsRect(fromX, fromY, bullet.x, bullet.y, o);
                   expected.set(bullet, {
-                    characters: people.filter((c) => c.num(Team) !== bullet.num(T) && !isDead(c) && meets(c)),
+                    characters: people.filter(
+                      (c) => c.num(Team) !== bullet.num(ShotTeam) && !isDead(c) && meets(c),
+                    ),
                     stops:
                       ground.some(meets) ||
                       bullet.x < left ||
@@ -116,7 +118,7 @@ describe("the bullet checks", () => {
     for (let frame = 0; frame < 30; frame++) {
       for (let i = 0; i < 10; i++) {
         const bullet = scene.world.create(Bullet, random.index(3000) - 500, random.index(1400) - 450);
-        bullet.set(T, random.index(2) + 1);
+        bullet.set(ShotTeam, random.index(2) + 1);
         beginFlight(bullet, scene.time);
         addForce(scene.world, bullet, random.index(360), 600 + random.index(2400));
       }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
-import { D, Find, ShotInterval, Spread, shoot, T } from "../../../src/objects/vars";
+import { Find, ShotDamageFactor, ShotInterval, ShotTeam, Spread, shoot } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { angleBetween } from "../../../src/platform/geometry/measure";
@@ -133,12 +133,12 @@ describe.each(GUNS)("the gun %s", (weapon, bullets, kind, factor, speed, sound, 
     const fired = all(scene, Bullet);
     expect(fired).toHaveLength(bullets === 2 ? 2 : 1);
     for (const bullet of fired) {
-      expect([bullet.num(T), bullet.num(D), bullet.animationIndex, bullet.layer]).toEqual([
-        2,
-        DAMAGE * factor,
-        kind,
-        "Layer3",
-      ]);
+      expect([
+        bullet.num(ShotTeam),
+        bullet.num(ShotDamageFactor),
+        bullet.animationIndex,
+        bullet.layer,
+      ]).toEqual([2, DAMAGE * factor, kind, "Layer3"]);
       expect(scatterOf(bullet, aim)).toBe(offsets.at(-1));
       const force = forcesOf(bullet)!;
       expect(Math.hypot(force.x, force.y)).toBeCloseTo(speed, 6);
@@ -215,7 +215,7 @@ describe.each(GUNS)("the gun %s", (weapon, bullets, kind, factor, speed, sound, 
     const firedAt = scene.time;
     game.run(20);
     const fired = newBullets(scene, known);
-    expect(fired.map((b) => [b.num(T), b.num(D), b.animationIndex])).toEqual(
+    expect(fired.map((b) => [b.num(ShotTeam), b.num(ShotDamageFactor), b.animationIndex])).toEqual(
       Array.from({ length: bullets }, () => [1, DAMAGE * factor, kind]),
     );
     const played = devices.audio.output.played.slice(before).filter((s) => s.name === sound);

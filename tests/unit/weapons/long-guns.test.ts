@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Bullet, Fire, FireLight, Player, Shells } from "../../../src/objects/types";
-import { D, Find, ShotInterval, shoot, T } from "../../../src/objects/vars";
+import { Find, ShotDamageFactor, ShotInterval, ShotTeam, shoot } from "../../../src/objects/vars";
 import { positionAngleScaleShakeOf } from "../../../src/platform/behaviours/shake";
 import { forcesOf } from "../../../src/platform/motion/forces";
 import { RandomSource } from "../../../src/platform/random";
@@ -225,12 +225,12 @@ describe("the long guns and the rockets, shot by shot", () => {
     expect(bullets).toHaveLength(gun.bullets ?? 1);
     const muzzle = { x: bullets[0]!.x, y: bullets[0]!.y };
     for (const bullet of bullets) {
-      expect([bullet.num(T), bullet.num(D), bullet.animationIndex, bullet.layer]).toEqual([
-        side === "bot" ? 2 : 1,
-        DAMAGE * gun.factor,
-        gun.kind,
-        gun.layer,
-      ]);
+      expect([
+        bullet.num(ShotTeam),
+        bullet.num(ShotDamageFactor),
+        bullet.animationIndex,
+        bullet.layer,
+      ]).toEqual([side === "bot" ? 2 : 1, DAMAGE * gun.factor, gun.kind, gun.layer]);
       expect([bullet.x, bullet.y]).toEqual([muzzle.x, muzzle.y]);
       const offsets = scatter.values.map((v) => v * (scatter.scaled ? SPREAD : 1));
       expect(near(offsetOf(bullet, arm), offsets), `offset ${offsetOf(bullet, arm)}`).toBe(true);

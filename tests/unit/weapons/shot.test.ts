@@ -2,14 +2,22 @@ import { describe, expect, it } from "vitest";
 import type { LevelPlugins } from "../../../src/level/plugins";
 import { LEVEL_PLUGINS } from "../../../src/level-sheets";
 import { BOT, BOTArm, Bullet, Fire, FireLight, Player, PlayerArm, Shells } from "../../../src/objects/types";
-import { D, Damage, Find, ShotInterval, Spread, shoot, T } from "../../../src/objects/vars";
+import {
+  Damage,
+  Find,
+  ShotDamageFactor,
+  ShotInterval,
+  ShotTeam,
+  Spread,
+  shoot,
+} from "../../../src/objects/vars";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
 import { act, event } from "../../../src/platform/events/builder";
 import { angleBetween } from "../../../src/platform/geometry/measure";
 import { addForce, forcesOf } from "../../../src/platform/motion/forces";
 import type { Instance } from "../../../src/platform/scene/instance";
 import { pointPosition } from "../../../src/platform/sprite/points";
-import { GChoice, SecondaryWeapon } from "../../../src/shared/game-variables";
+import { GunModificationChoice, SecondaryWeapon } from "../../../src/shared/game-variables";
 import { all, levelGame, only } from "../level/fixture";
 import { GUN_MOD_FACTORS } from "./gun-numbers";
 
@@ -40,12 +48,9 @@ describe("a bot's p2 shot", () => {
     arm.set(Find, true);
     game.step();
     const bullet = only(scene, Bullet);
-    expect([bullet.num(T), bullet.num(D), bullet.animationIndex, bullet.layer]).toEqual([
-      2,
-      1.5,
-      0,
-      "Layer3",
-    ]);
+    expect([bullet.num(ShotTeam), bullet.num(ShotDamageFactor), bullet.animationIndex, bullet.layer]).toEqual(
+      [2, 1.5, 0, "Layer3"],
+    );
     expect([Fire, Shells, FireLight].map((t) => [all(scene, t).length, all(scene, t)[0]?.layer])).toEqual([
       [1, "Layer3"],
       [1, ""],
@@ -118,7 +123,7 @@ function playerScene(options: { arms?: number; g?: number; plugins?: LevelPlugin
     instances: { Level0: [ground, { type: "Player", x: 0, y: 700 }, ...arms] },
     plugins: options.plugins,
   });
-  level.game.vars.set(GChoice, options.g ?? 1);
+  level.game.vars.set(GunModificationChoice, options.g ?? 1);
   level.game.vars.set(SecondaryWeapon, "p2");
   const scene = level.start("Level0");
   level.game.run(30);
@@ -139,7 +144,7 @@ describe("the player's shots", () => {
     // 0.25 × ShotInterval 1 = 15 frames between shots; the player's sound is at its fixed volume.
     expect(shots).toEqual([1, 16, 31, 46]);
     expect(devices.audio.output.played.find((s) => s.name === "elite_fire.wav")!.volume).toBe(30);
-    expect(all(scene, Bullet).every((b) => b.num(T) === 1)).toBe(true);
+    expect(all(scene, Bullet).every((b) => b.num(ShotTeam) === 1)).toBe(true);
   });
 
   it("make one bullet from the first of two arms, shake both and set both busy under one cool-down", () => {
@@ -148,7 +153,7 @@ describe("the player's shots", () => {
     devices.input.mouseDown("left");
     game.step();
     devices.input.mouseUp("left");
-    expect(all(scene, Bullet).map((b) => b.num(D))).toEqual([1]);
+    expect(all(scene, Bullet).map((b) => b.num(ShotDamageFactor))).toEqual([1]);
     expect(arms.map((a) => a.bool(shoot))).toEqual([true, true]);
     expect(scene.pendingWaits).toBeGreaterThan(0);
     const waitsBefore = scene.pendingWaits;
@@ -203,9 +208,9 @@ describe("the bullets", () => {
     );
     const enemy = all(scene, BOT)[0]!;
     const bullet = scene.world.create(Bullet, enemy.x - 60, enemy.y);
-    bullet.set(T, 2);
+    bullet.set(ShotTeam, 2);
     // 1700 px/s covers more than the body's width between two checks.
-    scene.world.create(Bullet, -400, 600).set(T, 2);
+    scene.world.create(Bullet, -400, 600).set(ShotTeam, 2);
     addForce(scene.world, bullet, 0, 1700);
     game.run(6);
     expect(handed.length).toBeGreaterThan(0);
