@@ -4,6 +4,7 @@ import { useBrowser } from "./browser";
 import {
   closeGame,
   Fingers,
+  holdGame,
   inspectOne,
   openGame,
   PHONE,
@@ -12,6 +13,8 @@ import {
   playUntil,
   readRange,
   recordRange,
+  releaseGame,
+  stepFrames,
   waitAtRest,
   waitFrames,
   xy,
@@ -172,17 +175,21 @@ describe("Level0 on a desktop", () => {
       ["the right button", () => page.mouse.click(centre.x, centre.y, { button: "right" })],
       ["the wheel", () => page.mouse.wheel(0, 120)],
     ];
+    // Held, the game plays only the frames stepped here, so the check inside the switch delay lands inside
+    // it however busy the machine is.
+    await holdGame(page);
     for (const [, request] of requests) {
       const before = (await inspectOne(page, "PlayerArm")).animation;
       expect(pair).toContain(before);
       await request();
-      await waitFrames(page, 6);
+      await stepFrames(page, 6);
       expect((await inspectOne(page, "PlayerArm")).animation).toBe(before);
-      await page.waitForFunction((a) => window.__gameTest.instances("PlayerArm")[0]!.animation !== a, before);
+      await playUntil(page, (a) => window.__gameTest.instances("PlayerArm")[0]!.animation !== a, before, 60);
       expect((await inspectOne(page, "PlayerArm")).animation).toBe(other(String(before)));
       // Let the frames settle before the next request, so that each asks once.
-      await waitFrames(page, 10);
+      await stepFrames(page, 10);
     }
+    await releaseGame(page);
     expect(errors).toEqual([]);
     await closeGame(page);
   });
