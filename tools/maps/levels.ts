@@ -184,7 +184,7 @@ function lv2(): MapBuilder {
   b.ground(-990, 6360, F).sideWalls(F, F);
   for (const [left, right] of [
     [700, 1000],
-    [2500, 2800],
+    [2400, 2900],
     [4300, 4600],
   ] as const) {
     b.block(left, right, 1760, F);
