@@ -15,7 +15,7 @@ export const SUPPLY_RETURN_SECONDS = 5;
 function refillAtCrate(character: Instance): void {
   const health = healthOf(character);
   if (!health) return;
-  health.setHealth(Math.max(health.health, health.maxHealth));
+  health.setHealth(health.maxHealth);
   health.setShield(Math.max(health.shield, health.maxShield * RESPAWN_SHIELD_SHARE));
 }
 

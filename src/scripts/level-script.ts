@@ -157,7 +157,8 @@ export function levelScript(story: LevelStory, level: LevelTraits): EventList {
   return [
     ...story.chains.map((chain, k) => {
       const line = lineOf[k];
-      const gate: Condition[] = line ? [check((x) => nextInLine(lines, lines.indexOf(line), x, level))] : [];
+      const at = line ? lines.indexOf(line) : -1;
+      const gate: Condition[] = line ? [check((x) => nextInLine(lines, at, x, level))] : [];
       return event(`ScriptChain${k + 1}`, {
         when: [
           check((x) => chainStartMet(chain.start, x.scene)),
