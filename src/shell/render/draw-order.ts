@@ -36,3 +36,45 @@ export function sortForDrawing<T extends HasInstance>(entries: T[]): boolean {
   }
   return moved;
 }
+
+/** Where `groupRuns` puts the views of a layer: as they go, in drawing order. */
+export interface RunPlacer<T> {
+  /** A moving entry, straight in the layer at place `index` among the layer's children. */
+  loose(entry: T, index: number): void;
+  /** Starts still run `run` at place `index` among the layer's children. */
+  run(run: number, index: number): void;
+  /** A still entry, at place `index` within still run `run`. */
+  inRun(entry: T, run: number, index: number): void;
+}
+
+/**
+ * Splits a layer's entries, in drawing order, into the moving ones and runs of still ones (ground and
+ * ledges), each run drawn as one group: a still view's group is left alone while the moving views around
+ * it come and go. A still entry between two moving ones starts a run of its own, so the layer's order
+ * holds wherever the scene's depths put the still views. Gives the number of runs.
+ */
+export function groupRuns<T>(
+  entries: readonly T[],
+  still: (entry: T) => boolean,
+  placer: RunPlacer<T>,
+): number {
+  let place = 0;
+  let runs = 0;
+  let inRun = 0;
+  let inStill = false;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i]!;
+    if (!still(entry)) {
+      inStill = false;
+      placer.loose(entry, place++);
+      continue;
+    }
+    if (!inStill) {
+      inStill = true;
+      placer.run(runs++, place++);
+      inRun = 0;
+    }
+    placer.inRun(entry, runs - 1, inRun++);
+  }
+  return runs;
+}

@@ -2,6 +2,7 @@ import { Container } from "pixi.js";
 import type { Bounds } from "../../platform/camera/camera";
 import type { Scene } from "../../platform/scene/scene";
 import { type DrawContext, type InstanceView, Pictures } from "./draw-context";
+import { groupRuns, type RunPlacer } from "./draw-order";
 import { emptyLayerTransform, type LayerTransform, layerTransform } from "./layer-transform";
 import { LightView } from "./light-view";
 import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
@@ -32,12 +33,53 @@ const viewFactory: ViewFactory<InstanceView, ViewKind> = {
   destroy: (view) => view.destroy(),
 };
 
+type Entry = BookEntry<InstanceView, ViewKind>;
+
 /** One layer's container and how its camera was last applied to it. */
 interface LayerNode {
   readonly container: Container;
+  /**
+   * The groups of the layer's still views, bottom first: each run of ground and ledges in the layer's
+   * drawing order is a render group of its own, built once, so a bot that shows, hides, dies or respawns
+   * rebuilds only the layer's list of moving views, in which a run counts as one item.
+   */
+  readonly runs: Container[];
   readonly transform: LayerTransform;
   /** What the layer's camera shows this frame, with a margin: views of instances outside are left out. */
   readonly sight: Bounds;
+}
+
+/** Views whose instances rarely change: ground and ledges. */
+const isStill = (entry: Entry): boolean => entry.kind === "tiled";
+
+/** Puts each view of one layer at its place: straight in the layer, or in one of the layer's still runs. */
+class LayerPlacer implements RunPlacer<Entry> {
+  node: LayerNode | undefined;
+
+  loose(entry: Entry, index: number): void {
+    const container = this.node!.container;
+    const display = entry.view.display;
+    if (display.parent !== container) container.addChild(display);
+    display.zIndex = index;
+  }
+
+  run(run: number, index: number): void {
+    const node = this.node!;
+    let group = node.runs[run];
+    if (!group) {
+      group = new Container({ label: "still views", sortableChildren: true, isRenderGroup: true });
+      node.runs.push(group);
+    }
+    if (group.parent !== node.container) node.container.addChild(group);
+    group.zIndex = index;
+  }
+
+  inRun(entry: Entry, run: number, index: number): void {
+    const group = this.node!.runs[run]!;
+    const display = entry.view.display;
+    if (display.parent !== group) group.addChild(display);
+    display.zIndex = index;
+  }
 }
 
 /** The camera of a layer the scene has not made yet: the view as it is, zoom 1. */
@@ -56,6 +98,7 @@ export class SceneRenderer {
   private readonly pictures: Pictures;
   private context: DrawContext | undefined;
   private readonly drawn: string[] = [];
+  private readonly placer = new LayerPlacer();
 
   /** `prepare` is told each art key as a view first takes its picture, before it is drawn. */
   constructor(root: Container, textures: TextureLookup, prepare?: (key: string) => void) {
@@ -84,11 +127,15 @@ export class SceneRenderer {
     this.arrangeLayers(scene);
   }
 
-  /** Puts an entry's display into its layer's container, once, and again after a change of layer. */
-  private file(entry: BookEntry<InstanceView, ViewKind>): LayerNode {
+  /**
+   * Puts an entry's display into its layer's container, once, and again after a change of layer; the
+   * arrangement after the sync moves a still view into its run.
+   */
+  private file(entry: Entry): LayerNode {
     const node = this.node(entry.layer);
     const display = entry.view.display;
-    if (display.parent !== node.container) node.container.addChild(display);
+    const parent = display.parent;
+    if (parent !== node.container && parent?.parent !== node.container) node.container.addChild(display);
     return node;
   }
 
@@ -113,7 +160,7 @@ export class SceneRenderer {
       });
       // Until its camera is looked through, a new layer sees everything.
       const sight = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
-      node = { container, transform: emptyLayerTransform(), sight };
+      node = { container, runs: [], transform: emptyLayerTransform(), sight };
       this.nodes.set(name, node);
       this.layersRoot.addChild(container);
     }
@@ -146,13 +193,17 @@ export class SceneRenderer {
     }
     // Pixi re-sorts a container only when a child's zIndex really changes, so an order that stands costs
     // one comparison per view.
+    const placer = this.placer;
     for (let i = 0; i < drawn.length; i++) {
       const node = this.nodes.get(drawn[i]!);
       if (!node) continue;
       node.container.zIndex = i;
-      const entries = this.book.arrange(drawn[i]!);
-      for (let k = 0; k < entries.length; k++) entries[k]!.view.display.zIndex = k;
+      placer.node = node;
+      const runs = groupRuns(this.book.arrange(drawn[i]!), isStill, placer);
+      // A run no longer needed leaves the layer, kept for a later one.
+      for (let k = runs; k < node.runs.length; k++) node.runs[k]!.removeFromParent();
     }
+    placer.node = undefined;
   }
 
   private applyLayer(node: LayerNode, t: LayerTransform, visible: boolean): void {
