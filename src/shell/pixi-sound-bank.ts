@@ -1,9 +1,26 @@
 import type { IMediaInstance, SoundLibrary } from "@pixi/sound";
+import { Ticker } from "pixi.js";
 import type { PlayingSound, PlayOptions, SoundBank } from "./audio-output";
 
-/** The sounds that @pixi/sound holds, by the aliases they were loaded under (the game's resource names). */
+/** The part of Pixi's shared ticker the bank needs: a way to keep it from ever running. */
+export type StillTicker = Pick<Ticker, "autoStart" | "stop">;
+
+/**
+ * The sounds that @pixi/sound holds, by the aliases they were loaded under (the game's resource names).
+ *
+ * The library puts every playing sound on Pixi's shared ticker, which then asks the page for an animation
+ * frame of its own, every frame, only to tell listeners how far the sound has got: the game listens to no
+ * such thing, and a sound ends (and frees its place) on the audio's own end event. So the shared ticker
+ * is stopped for good and never started again by a sound: a fire fight costs the frame no second loop.
+ */
 export class PixiSoundBank implements SoundBank {
-  constructor(private readonly library: SoundLibrary) {}
+  constructor(
+    private readonly library: SoundLibrary,
+    ticker: StillTicker = Ticker.shared,
+  ) {
+    ticker.autoStart = false;
+    ticker.stop();
+  }
 
   play(name: string, options: PlayOptions): PlayingSound | undefined {
     try {

@@ -197,6 +197,54 @@ describe("sound", () => {
     await closeGame(page);
   });
 
+  it("asks for no more animation frames while music and sounds play than in silence", async () => {
+    const manifest = JSON.parse(readFileSync("assets/sounds/manifest.json", "utf8")) as Record<
+      string,
+      { kind?: string }
+    >;
+    const music = Object.keys(manifest).find((name) => manifest[name]?.kind === "music")!;
+    // Counts the animation-frame callbacks of each displayed frame: they share its time stamp.
+    const countCallbacks = () => {
+      const perFrame = new Map<number, number>();
+      (window as unknown as { __callbacks: Map<number, number> }).__callbacks = perFrame;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          perFrame.set(time, (perFrame.get(time) ?? 0) + 1);
+          callback(time);
+        });
+    };
+    // The practice level with its bots standing still starts in silence.
+    const callbacksPerFrame = async (sounds: string) => {
+      const { page, errors } = await openGame(
+        browser(),
+        `&scene=Level0&bots=idle${sounds}`,
+        undefined,
+        countCallbacks,
+      );
+      const count = () =>
+        page.evaluate(() => {
+          const perFrame = (window as unknown as { __callbacks: Map<number, number> }).__callbacks;
+          const most = Math.max(...perFrame.values());
+          perFrame.clear();
+          return most;
+        });
+      await count();
+      await waitFrames(page, 30);
+      const most = await count();
+      const played = await page.evaluate(() =>
+        window.__gameTest.sounds().filter((r) => r.outcome === "played"),
+      );
+      expect(errors).toEqual([]);
+      await closeGame(page);
+      return { most, played: played.length };
+    };
+    const silent = await callbacksPerFrame("");
+    const loud = await callbacksPerFrame(`&play=test-tone&music=${encodeURIComponent(music)}`);
+    expect([silent.played, loud.played]).toEqual([0, 2]);
+    expect(loud.most).toBe(silent.most);
+  });
+
   it("decodes every sound and music file to a sound of its length that is not silent", async () => {
     const manifest = JSON.parse(readFileSync("assets/sounds/manifest.json", "utf8")) as Record<
       string,
