@@ -23,13 +23,21 @@ export class FrameDriver {
     this.maxSteps = options.maxStepsPerFrame ?? DEFAULT_MAX_STEPS;
   }
 
-  /** Advances by the real seconds since the last displayed frame; returns the number of steps run. */
-  advance(realSeconds: number): number {
+  /**
+   * Advances by the real seconds since the last displayed frame; returns the number of steps run. `more`,
+   * asked before each step after the first, may end the frame's catch-up early: of the time still owed,
+   * one step's worth is kept for the next frame and the rest dropped, as beyond the bound.
+   */
+  advance(realSeconds: number, more?: () => boolean): number {
     if (!Number.isFinite(realSeconds) || realSeconds <= 0) return 0;
     this.carried += realSeconds;
     let steps = 0;
     // A small allowance keeps a 60 Hz display, whose frame times jitter around 1/60 s, at one step a frame.
     while (this.carried >= FRAME_SECONDS * 0.98 && steps < this.maxSteps) {
+      if (steps > 0 && more && !more()) {
+        this.carried = Math.min(this.carried, FRAME_SECONDS);
+        return steps;
+      }
       this.step();
       this.carried = Math.max(0, this.carried - FRAME_SECONDS);
       steps++;

@@ -21,6 +21,46 @@ export interface FrameLoopOptions extends FrameDriverOptions {
   speed?: number;
   /** The browser tests' hold on the pace; players' pages have none. */
   override?: StepOverride;
+  /** Milliseconds of the page's clock, to time the frame's own work; `performance.now` if absent. */
+  clock?: () => number;
+}
+
+/**
+ * The share of the display's refresh interval that a frame's own work may take before it runs no more
+ * steps to catch up; the rest is the browser's share of the frame (handing the canvas on, garbage). A
+ * frame whose work runs longer misses the next refresh and then owes steps again: on a slow phone
+ * catching up in full makes every frame late, and the game is better a little behind the clock than
+ * drawn at half the rate. Its first step always runs, and of the time it could not catch up a step is
+ * kept, for a later frame with room to spare.
+ */
+export const CATCH_UP_SHARE = 0.5;
+
+/**
+ * Displayed frames over which the shortest interval between two is taken for the display's refresh:
+ * seconds of them, so that a stretch of late frames on a busy phone is not taken for a slower display.
+ */
+const REFRESH_WINDOW = 300;
+
+/**
+ * The display's refresh interval as the shortest of the recent intervals between displayed frames: a
+ * late frame lengthens one interval, never shortens one, so a 60 Hz display is known for one even while
+ * most of its frames come late, and a display held at 30 Hz for one of 30.
+ */
+class RefreshWatch {
+  private readonly intervals = new Float64Array(REFRESH_WINDOW).fill(Number.POSITIVE_INFINITY);
+  private at = 0;
+
+  see(intervalMs: number): void {
+    if (!(intervalMs > 0) || !Number.isFinite(intervalMs)) return;
+    this.intervals[this.at] = intervalMs;
+    this.at = (this.at + 1) % REFRESH_WINDOW;
+  }
+
+  get ms(): number {
+    let shortest = Number.POSITIVE_INFINITY;
+    for (const interval of this.intervals) if (interval < shortest) shortest = interval;
+    return Number.isFinite(shortest) ? shortest : 1000 / 60;
+  }
 }
 
 /**
@@ -40,12 +80,24 @@ export class FrameLoop {
   private drawnOnce = false;
 
   private readonly speed: number;
+  private readonly clock: () => number;
+  /** When this frame's work began, and what its last step and the last draw took, ms. */
+  private workStart = 0;
+  private stepMs = 0;
+  private drawMs = 0;
+  private budgetMs = 0;
+  private readonly refresh = new RefreshWatch();
 
   constructor(private readonly options: FrameLoopOptions) {
     this.speed = options.speed ?? 1;
+    this.clock = options.clock ?? (() => performance.now());
     this.driver = new FrameDriver({
-      ...options,
       maxStepsPerFrame: Math.ceil((options.maxStepsPerFrame ?? DEFAULT_MAX_STEPS) * this.speed),
+      step: () => {
+        const start = this.clock();
+        options.step();
+        this.stepMs = this.clock() - start;
+      },
     });
   }
 
@@ -93,11 +145,18 @@ export class FrameLoop {
     if (!this.isRunning) return;
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
+    this.refresh.see(seconds * 1000);
+    this.budgetMs = this.refresh.ms * CATCH_UP_SHARE * this.speed;
     try {
+      this.workStart = this.clock();
       const steps = this.advance(seconds);
       // Held by a test with nothing to run, the picture on screen is already the game's state: drawing it
       // again would only keep the page from answering the test.
-      if (steps > 0 || !this.options.override?.held || !this.drawnOnce) this.options.draw();
+      if (steps > 0 || !this.options.override?.held || !this.drawnOnce) {
+        const start = this.clock();
+        this.options.draw();
+        this.drawMs = this.clock() - start;
+      }
       this.drawnOnce = true;
       this.options.override?.drawn();
     } catch (error) {
@@ -114,7 +173,8 @@ export class FrameLoop {
     if (!override?.held) {
       // Let go, the game counts from its first frame after the hold, as after a pause: the time held
       // brings no burst of steps.
-      const steps = this.wasTestHeld || this.held ? 0 : this.driver.advance(seconds * this.speed);
+      const steps =
+        this.wasTestHeld || this.held ? 0 : this.driver.advance(seconds * this.speed, this.affordable);
       this.wasTestHeld = false;
       return steps;
     }
@@ -123,6 +183,10 @@ export class FrameLoop {
     this.wasTestHeld = true;
     return steps;
   }
+
+  /** Whether one more step, and the draw after it, still fit in the frame's share (a faster game's grown alike). */
+  private readonly affordable = (): boolean =>
+    this.clock() - this.workStart + this.stepMs + this.drawMs <= this.budgetMs;
 
   private schedule(): void {
     if (this.handle === undefined && this.isRunning) this.handle = this.options.scheduler.request(this.tick);

@@ -216,3 +216,81 @@ describe("the frame loop held by a test", () => {
     expect(log.steps).toBe(3 + 1);
   });
 });
+
+describe("the frame loop catching up", () => {
+  /**
+   * A loop on a page whose clock moves only by the time each step and each draw take; `costs` may be
+   * changed between frames.
+   */
+  function slowMachine(stepMs: number, drawMs: number) {
+    const frames = new FakeFrames();
+    const costs = { stepMs, drawMs };
+    let now = 0;
+    const perFrame: number[] = [];
+    const log = { steps: 0 };
+    let steps = 0;
+    const loop = new FrameLoop({
+      scheduler: frames,
+      clock: () => now,
+      step: () => {
+        now += costs.stepMs;
+        steps += 1;
+        log.steps += 1;
+      },
+      draw: () => {
+        now += costs.drawMs;
+        perFrame.push(steps);
+        steps = 0;
+      },
+      fail: (error) => {
+        throw error;
+      },
+    });
+    loop.start();
+    return { frames, perFrame, costs, log };
+  }
+
+  /** Display frame times: `count` at `intervalMs`, every `lateEvery`-th one a refresh late. */
+  function display(frames: FakeFrames, intervalMs: number, count: number, lateEvery = 0): void {
+    let t = 0;
+    for (let i = 0; i < count; i++) {
+      t += lateEvery > 0 && i % lateEvery === lateEvery - 1 ? 2 * intervalMs : intervalMs;
+      frames.frame(t);
+    }
+  }
+
+  const counts = (perFrame: readonly number[]) => {
+    const seen: Record<number, number> = {};
+    for (const n of perFrame.slice(1)) seen[n] = (seen[n] ?? 0) + 1;
+    return seen;
+  };
+
+  it.each([
+    // [case, step ms, draw ms, refresh ms, a frame late every, steps a frame → frames]
+    ["a fast machine catches a late frame up in full", 1, 1, 1000 / 60, 10, { 1: 107, 2: 12 }],
+    ["a slow one runs one step a frame, late or not", 4, 4, 1000 / 60, 10, { 1: 119 }],
+    ["a slow one on a 30 Hz display keeps to the clock", 4, 4, 1000 / 30, 0, { 2: 119 }],
+    ["a machine too slow for two steps at 30 Hz runs one", 7, 5, 1000 / 30, 0, { 1: 119 }],
+  ])("%s", (_case, stepMs, drawMs, refreshMs, lateEvery, expected) => {
+    const { frames, perFrame } = slowMachine(stepMs, drawMs);
+    display(frames, refreshMs, 120, lateEvery);
+    expect(counts(perFrame)).toEqual(expected);
+  });
+
+  it("a slow machine owes at most one step, and runs it in a frame with room for it", () => {
+    const { frames, costs, log } = slowMachine(4, 4);
+    const refresh = 1000 / 60;
+    frames.frame(0);
+    frames.frame(refresh);
+    // Four refreshes late: one step runs, one is owed, the other two are dropped.
+    frames.frame(5 * refresh);
+    expect(log.steps).toBe(2);
+    frames.frame(6 * refresh);
+    expect(log.steps).toBe(3);
+    // The machine is quick again: the owed step runs with the frame's own.
+    costs.stepMs = 0.5;
+    frames.frame(7 * refresh);
+    frames.frame(8 * refresh);
+    expect(log.steps).toBe(6);
+  });
+});
