@@ -41,10 +41,14 @@ export const CATCH_UP_SHARE = 0.5;
  */
 const REFRESH_WINDOW = 300;
 
+/** The slowest refresh a display holds to: 30 Hz. */
+const SLOWEST_REFRESH_MS = 1000 / 30;
+
 /**
  * The display's refresh interval as the shortest of the recent intervals between displayed frames: a
  * late frame lengthens one interval, never shortens one, so a 60 Hz display is known for one even while
- * most of its frames come late, and a display held at 30 Hz for one of 30.
+ * most of its frames come late, and a display held at 30 Hz for one of 30. No display refreshes slower
+ * than that: where every frame comes later still, the page is late, not the display.
  */
 class RefreshWatch {
   private readonly intervals = new Float64Array(REFRESH_WINDOW).fill(Number.POSITIVE_INFINITY);
@@ -59,7 +63,7 @@ class RefreshWatch {
   get ms(): number {
     let shortest = Number.POSITIVE_INFINITY;
     for (const interval of this.intervals) if (interval < shortest) shortest = interval;
-    return Number.isFinite(shortest) ? shortest : 1000 / 60;
+    return Number.isFinite(shortest) ? Math.min(shortest, SLOWEST_REFRESH_MS) : 1000 / 60;
   }
 }
 

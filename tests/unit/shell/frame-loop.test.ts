@@ -271,6 +271,8 @@ describe("the frame loop catching up", () => {
     ["a slow one runs one step a frame, late or not", 4, 4, 1000 / 60, 10, { 1: 119 }],
     ["a slow one on a 30 Hz display keeps to the clock", 4, 4, 1000 / 30, 0, { 2: 119 }],
     ["a machine too slow for two steps at 30 Hz runs one", 7, 5, 1000 / 30, 0, { 1: 119 }],
+    // Every frame a tenth of a second apart: the page is late, and it catches up no more than at 30 Hz.
+    ["a machine late in every frame runs as much as fits a 30 Hz refresh", 4, 4, 100, 0, { 3: 119 }],
   ])("%s", (_case, stepMs, drawMs, refreshMs, lateEvery, expected) => {
     const { frames, perFrame } = slowMachine(stepMs, drawMs);
     display(frames, refreshMs, 120, lateEvery);
