@@ -47,25 +47,30 @@ export interface RunPlacer<T> {
   inRun(entry: T, run: number, index: number): void;
 }
 
+/** What `groupRuns` asks of each entry. */
+export interface RunTraits<T> {
+  /** A still view (ground, a ledge): drawn in a run of its kind. */
+  still(entry: T): boolean;
+  /** Whether a moving view is drawn at all: one that is not never splits a run of still ones. */
+  shown(entry: T): boolean;
+}
+
 /**
  * Splits a layer's entries, in drawing order, into the moving ones and runs of still ones (ground and
  * ledges), each run drawn as one group: a still view's group is left alone while the moving views around
- * it come and go. A still entry between two moving ones starts a run of its own, so the layer's order
- * holds wherever the scene's depths put the still views. Gives the number of runs.
+ * it come and go. A shown moving entry between two still ones ends the run, so the layer's order holds
+ * wherever the scene's depths put the still views; a hidden one (the maps' markers lie between their
+ * ground pieces) is put after the run it falls in, where it draws nothing either. Gives the number of runs.
  */
-export function groupRuns<T>(
-  entries: readonly T[],
-  still: (entry: T) => boolean,
-  placer: RunPlacer<T>,
-): number {
+export function groupRuns<T>(entries: readonly T[], traits: RunTraits<T>, placer: RunPlacer<T>): number {
   let place = 0;
   let runs = 0;
   let inRun = 0;
   let inStill = false;
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i]!;
-    if (!still(entry)) {
-      inStill = false;
+    if (!traits.still(entry)) {
+      if (traits.shown(entry)) inStill = false;
       placer.loose(entry, place++);
       continue;
     }

@@ -2,7 +2,7 @@ import { Container } from "pixi.js";
 import type { Bounds } from "../../platform/camera/camera";
 import type { Scene } from "../../platform/scene/scene";
 import { type DrawContext, type InstanceView, Pictures } from "./draw-context";
-import { groupRuns, type RunPlacer } from "./draw-order";
+import { groupRuns, type RunPlacer, type RunTraits } from "./draw-order";
 import { emptyLayerTransform, type LayerTransform, layerTransform } from "./layer-transform";
 import { LightView } from "./light-view";
 import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
@@ -49,8 +49,11 @@ interface LayerNode {
   readonly sight: Bounds;
 }
 
-/** Views whose instances rarely change: ground and ledges. */
-const isStill = (entry: Entry): boolean => entry.kind === "tiled";
+/** Views whose instances rarely change are ground and ledges; a moving view hidden this frame draws nothing. */
+const RUN_TRAITS: RunTraits<Entry> = {
+  still: (entry) => entry.kind === "tiled",
+  shown: (entry) => entry.view.display.visible,
+};
 
 /** Puts each view of one layer at its place: straight in the layer, or in one of the layer's still runs. */
 class LayerPlacer implements RunPlacer<Entry> {
@@ -199,7 +202,7 @@ export class SceneRenderer {
       if (!node) continue;
       node.container.zIndex = i;
       placer.node = node;
-      const runs = groupRuns(this.book.arrange(drawn[i]!), isStill, placer);
+      const runs = groupRuns(this.book.arrange(drawn[i]!), RUN_TRAITS, placer);
       // A run no longer needed leaves the layer, kept for a later one.
       for (let k = runs; k < node.runs.length; k++) node.runs[k]!.removeFromParent();
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { groupRuns } from "../../../src/shell/render/draw-order";
 
-/** One view of a layer in drawing order: "g" still (ground, ledge), any other letter moving. */
+/** One view of a layer in drawing order: "g" still (ground, ledge), "p" a hidden marker, any other letter moving. */
 interface Item {
   readonly name: string;
   readonly still: boolean;
@@ -22,7 +22,8 @@ function lay(order: string): Laid {
     expect(map.has(index), `place ${index} given twice`).toBe(false);
     map.set(index, value);
   };
-  const count = groupRuns(items, (item) => item.still, {
+  const traits = { still: (item: Item) => item.still, shown: (item: Item) => item.name !== "p" };
+  const count = groupRuns(items, traits, {
     loose: (item, index) => put(layer, index, item),
     run: (run, index) => {
       expect(runs.has(run), `run ${run} started twice`).toBe(false);
@@ -59,13 +60,16 @@ describe("still views grouped into runs", () => {
     ["bbb", 0],
     ["ggg", 1],
     ["sgggbb", 1],
-    // The maps' markers lie between their ground pieces, and bots spawned later lie above them all.
-    ["sgppggppgbbb", 3],
     ["gbgbg", 3],
     ["bggbbgg", 2],
+    // The maps' markers lie between their ground pieces, hidden, and bots spawned later lie above them all.
+    ["sgppggppgbbb", 1],
+    ["gpbg", 2],
   ])("keeps the drawing order of %j with %i runs", (order, runs) => {
     const laid = lay(order);
-    expect(drawn(laid)).toBe(order);
+    const shown = (names: string) => names.replaceAll("p", "");
+    expect(shown(drawn(laid))).toBe(shown(order));
+    expect(drawn(laid).length).toBe(order.length);
     expect(laid.runs).toBe(runs);
   });
 
