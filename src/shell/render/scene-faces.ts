@@ -1,4 +1,4 @@
-import type { Texture } from "pixi.js";
+import { type Texture, TexturePool } from "pixi.js";
 import { type IdleScheduler, IdleWork } from "../idle-work";
 import {
   drawFaces,
@@ -34,6 +34,8 @@ export interface SceneFacesOptions {
 export class SceneFaces {
   private scene: string | undefined;
   private work: IdleWork | undefined;
+  /** Faces came into use: the canvas texts they replace go at the next drawing. */
+  private replaced = false;
 
   constructor(private readonly options: SceneFacesOptions) {}
 
@@ -53,6 +55,12 @@ export class SceneFaces {
 
   /** After a scene is drawn: the looks its texts asked for and found no face of are drawn when idle. */
   afterDraw(): void {
+    if (this.replaced) {
+      this.replaced = false;
+      // The textures of the canvas texts just moved into faces wait in the pool for texts that will not
+      // come: free them (and anything else idle there, made again if asked for).
+      TexturePool.clear(true);
+    }
     const scene = this.scene;
     if (scene === undefined || (this.work && !this.work.finished)) return;
     const looks = takeAskedLooks();
@@ -87,6 +95,7 @@ export class SceneFaces {
       return;
     }
     useFaces(drawn);
+    this.replaced = true;
     this.options.inUse?.(scene);
   }
 }

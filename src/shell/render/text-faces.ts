@@ -126,9 +126,9 @@ export function* drawFaces(
       const font = faceFont(look, characters, drawing);
       faces.set(look, font);
       for (let at = 0; at < characters.length; at += GLYPHS_PER_SLICE) {
+        if (!wanted()) return undefined;
         font.ensureCharacters(characters.slice(at, at + GLYPHS_PER_SLICE).join(""));
         yield;
-        if (!wanted()) return undefined;
       }
     }
     done = true;
