@@ -20,6 +20,7 @@ import { LoadingScreen } from "./loading-screen";
 import { PixiSoundBank } from "./pixi-sound-bank";
 import { readQuery } from "./query";
 import { SceneFaces } from "./render/scene-faces";
+import { type DrawnFaces, TEXT_FACE_SHELF } from "./render/text-faces";
 import type { RendererFactory } from "./renderer";
 import { RotateHint, wantsRotateHint } from "./rotate-hint";
 import { bundledSounds } from "./sound-files";
@@ -80,7 +81,7 @@ interface BootState {
   readonly signals: SignalLog;
   game?: Game;
   stage?: PixiStage;
-  faces?: SceneFaces;
+  faces?: SceneFaces<DrawnFaces, Texture>;
   loop?: FrameLoop;
   ready: boolean;
 }
@@ -208,10 +209,11 @@ function sceneFaces(
   stage: PixiStage,
   options: BootOptions,
   fail: (error: unknown) => void,
-): SceneFaces | undefined {
+): SceneFaces<DrawnFaces, Texture> | undefined {
   const faces = options.textFaces;
   if (!faces) return undefined;
   return new SceneFaces({
+    shelf: TEXT_FACE_SHELF,
     characters: faces.characters,
     glyphSize: faces.glyphSize,
     resolution: faces.resolution,

@@ -5,6 +5,9 @@ import { isDefaultFont } from "./font-stack";
 export const PLAIN_FACE = "shown-plain";
 export const OUTLINED_FACE = "shown-outlined";
 
+/** The two looks a face can have: white glyphs with and without a black outline. */
+export const LOOKS: readonly string[] = [PLAIN_FACE, OUTLINED_FACE];
+
 /**
  * The outline's thickness as a share of the text's size in the outlined face: the dialogue's 3 px at 24 and
  * the scores' 4 px at 28 are both within a tenth of it.

@@ -1,7 +1,8 @@
-import { Cache, DynamicBitmapFont, TextStyle, type Texture } from "pixi.js";
+import { Cache, DynamicBitmapFont, TextStyle, type Texture, TexturePool } from "pixi.js";
 import type { TextState } from "../../platform/sprite/state";
-import { faceLook, graphemes, holdsAll, OUTLINE_SHARE, OUTLINED_FACE, PLAIN_FACE } from "./face-choice";
+import { faceLook, graphemes, holdsAll, LOOKS, OUTLINE_SHARE, OUTLINED_FACE } from "./face-choice";
 import { FONT_STACK } from "./font-stack";
+import type { FaceDrawing, FaceShelf } from "./scene-faces";
 
 /**
  * A level's glyphs are drawn at the dialogue's size, so that its Chinese lines show pixel for pixel as the
@@ -14,9 +15,6 @@ export const GLYPH_SIZE = 24;
  * none of its neighbours, and no more, as the faces' pages take GPU memory while their scene is up.
  */
 const GLYPH_GAP = 2;
-
-/** The two looks a face can have: white glyphs with and without a black outline. */
-export const LOOKS: readonly string[] = [PLAIN_FACE, OUTLINED_FACE];
 
 /**
  * The glyph's box on the page, in logical pixels, for a character of the dialogue's size: a Chinese
@@ -45,12 +43,6 @@ let generation = 0;
 
 function bitmapKey(face: string): string {
   return `${face}-bitmap`;
-}
-
-/** How faces are drawn: at the art's resolution (1 or 2), their glyphs at a size in logical pixels. */
-export interface FaceDrawing {
-  readonly resolution: number;
-  readonly size: number;
 }
 
 function outlineOf(look: string, size: number): number {
@@ -139,17 +131,6 @@ export function* drawFaces(
   return { faces, holds: new Set(characters), pages };
 }
 
-/** The faces drawn at once. */
-export function drawFacesNow(looks: readonly string[], characters: string, drawing: FaceDrawing): DrawnFaces {
-  const steps = drawFaces(looks, characters, drawing);
-  for (;;) {
-    const step = steps.next();
-    if (!step.done) continue;
-    if (!step.value) throw new Error("faces drawn at once were dropped on the way");
-    return step.value;
-  }
-}
-
 /** Puts drawn faces in use, beside any other look's: texts set from now on may use them. */
 export function useFaces(drawn: DrawnFaces): void {
   const next = new Map(shown);
@@ -201,3 +182,18 @@ export function faceFor(state: TextState): string | undefined {
   }
   return holdsAll(state.text, holds) ? look : undefined;
 }
+
+/** The text faces as a scene's faces are drawn and put in use with. */
+export const TEXT_FACE_SHELF: FaceShelf<DrawnFaces, Texture> = {
+  draw: drawFaces,
+  pages: (drawn) => drawn.pages,
+  use: useFaces,
+  free: (drawn) => {
+    for (const font of drawn.faces.values()) font.destroy();
+  },
+  drop: dropFaces,
+  takeAsked: takeAskedLooks,
+  // The textures of the canvas texts just moved into faces wait in the pool for texts that will not come:
+  // they go (and anything else idle there, made again if asked for).
+  freeIdle: () => TexturePool.clear(true),
+};
