@@ -33,7 +33,7 @@ const LEAST_PAGE_SIDE = 64;
 const MOST_PAGE_SIDE = 512;
 
 /** Glyphs drawn in one slice of the faces' work: a slice takes a few milliseconds, so no frame waits on it. */
-const GLYPHS_PER_SLICE = 24;
+const GLYPHS_PER_SLICE = 8;
 
 /** The faces in use, by look, with the characters each holds. Empty while none is drawn: texts go on canvas. */
 let shown = new Map<string, ReadonlySet<string>>();
