@@ -8,6 +8,7 @@ import { IDLE_BOT_LISTS, pluginsWith } from "./idle-bots";
 import { LAYOUT_NEEDS } from "./level/layout-needs";
 import { CAMPAIGN_LEVELS } from "./level/levels";
 import { levelSheets } from "./level-sheets";
+import { NewText4 } from "./menu/menu-objects";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
 import { PrimaryWeapon, SecondaryWeapon } from "./shared/game-variables";
 import { boot } from "./shell/boot";
@@ -18,8 +19,10 @@ import { type ArtPlan, artAssets, bundledAtlases, loadCutAtlases } from "./shell
 import type { CutAtlas } from "./shell/render/cut-atlas";
 import { radialGlow } from "./shell/render/light-view";
 import { artRenderer } from "./shell/render/renderer-factory";
-import { drawTextFaces, makeTextFaces } from "./shell/render/text-faces";
+import { GLYPH_SIZE } from "./shell/render/text-faces";
 import { GAME_TITLE } from "./shell/title";
+
+const MENU = "Menu";
 
 /**
  * The level atlas holds every level's sky, of which a level shows one: each sky gets a texture of its own,
@@ -37,8 +40,11 @@ function start(): void {
   const extras = [galleryDefinition(data.catalogue, { page: query.page }), benchDefinition(data.catalogue)];
   const known = new Set<string>([...data.layouts.keys(), ...extras.map((scene) => scene.name)]);
   const asked = query.bench ? BENCH_SCENE : query.scene;
-  const firstScene = asked !== undefined && known.has(asked) ? asked : "Menu";
-  const menuFirst = firstScene === "Menu";
+  const firstScene = asked !== undefined && known.has(asked) ? asked : MENU;
+  const menuFirst = firstScene === MENU;
+  // The Menu's faces are drawn at its labels' size, most of its texts' (a few are a little larger or
+  // smaller), so that they show as the canvas drew them; a level's at its dialogue's.
+  const menuTextSize = data.catalogue.models.get(NewText4.name)?.text?.size ?? GLYPH_SIZE;
   const atlases = bundledAtlases();
   const resolution = artResolution(
     window.devicePixelRatio,
@@ -62,11 +68,15 @@ function start(): void {
     },
     assets: artAssets(atlases, resolution, ART_PLAN),
     alsoLoading: cutting,
-    // The Menu's first frame does not wait for the text faces: its texts are laid out on canvas until they
-    // are drawn, while it is up, and ready before any level. A level opened first sets its texts in them.
-    madeTextures: () =>
-      menuFirst ? [radialGlow()] : [...makeTextFaces(shownCharacters, resolution), radialGlow()],
-    laterTextures: menuFirst ? () => drawTextFaces(shownCharacters, resolution) : undefined,
+    madeTextures: () => [radialGlow()],
+    // The Menu's first frame does not wait for its text faces: its texts are laid out on canvas until they
+    // are drawn, while it is up. A level opened first sets its texts in them from its first frame.
+    textFaces: {
+      characters: (scene) => shownCharacters.scenes[scene] ?? shownCharacters.all,
+      glyphSize: (scene) => (scene === MENU ? menuTextSize : GLYPH_SIZE),
+      resolution,
+      atLoad: !menuFirst,
+    },
     renderer: artRenderer(atlases, ART_PLAN, () => cut),
   });
 }

@@ -14,11 +14,13 @@ import { animationFrames, FrameLoop } from "./frame-loop";
 import { BrowserFullScreen, lockLandscape, pageFullScreenHost } from "./full-screen";
 import { listenForGestures } from "./gestures";
 import { HeldSteps } from "./held-steps";
-import { browserIdle, IdleWork } from "./idle-work";
+import { browserIdle } from "./idle-work";
 import { loadAssets, soundAsset } from "./load-assets";
 import { LoadingScreen } from "./loading-screen";
 import { PixiSoundBank } from "./pixi-sound-bank";
 import { readQuery } from "./query";
+import { SceneFaces } from "./render/scene-faces";
+import { type DrawnFaces, TEXT_FACE_SHELF } from "./render/text-faces";
 import type { RendererFactory } from "./renderer";
 import { RotateHint, wantsRotateHint } from "./rotate-hint";
 import { bundledSounds } from "./sound-files";
@@ -29,7 +31,7 @@ import { installTestHandle, makeTestHandle, SignalLog, type ViewSnapshot } from 
 import { toneWav } from "./test-tone";
 import { TextEntry } from "./text-entry";
 import { catchUncaught } from "./uncaught";
-import { madeThenUploaded, uploadTextures } from "./upload-textures";
+import { uploadTextures } from "./upload-textures";
 
 export interface BootOptions {
   /** Shown while the assets load. */
@@ -41,12 +43,14 @@ export interface BootOptions {
   readonly assets: readonly UnresolvedAsset[];
   /** Pictures the game draws for itself once the assets are in, sent to the GPU with them. */
   readonly madeTextures?: () => readonly Texture[];
-  /**
-   * Pictures the game draws for itself a slice at a step, in the idle moments after the first frame, and
-   * sends to the GPU when drawn: what the first scene does without. Whatever is left is done at once
-   * before the game leaves its first scene, so the next one never waits for them in play.
-   */
-  readonly laterTextures?: () => Generator<unknown, readonly Texture[]>;
+  /** Each scene's own text faces: the characters its texts can show, drawn at the art's resolution. */
+  readonly textFaces?: {
+    readonly characters: (scene: string) => string;
+    readonly glyphSize: (scene: string) => number;
+    readonly resolution: number;
+    /** Whether the first scene's faces are drawn behind the loading screen, so its first frame has them. */
+    readonly atLoad: boolean;
+  };
   /** Work the renderer needs done besides the assets (art drawn from files of its own), awaited with them. */
   readonly alsoLoading?: Promise<unknown>;
   /** Makes the game with its own scenes and game-wide defaults; `scenes` are defined on it as well. */
@@ -77,6 +81,7 @@ interface BootState {
   readonly signals: SignalLog;
   game?: Game;
   stage?: PixiStage;
+  faces?: SceneFaces<DrawnFaces, Texture>;
   loop?: FrameLoop;
   ready: boolean;
 }
@@ -101,6 +106,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   try {
     const stage = await PixiStage.create(state.host, win, { preserveDrawingBuffer: state.query.testMode });
     state.stage = stage;
+    state.faces = sceneFaces(state, stage, options, fail);
     const { devices, input, textEntry } = makeDevices(state, stage);
     const music = await loadFirstAssets(state, stage, options);
     if (state.query.testMode) await addTone(TEST_TONE);
@@ -198,6 +204,30 @@ function makeDevices(
   return { devices, input, textEntry };
 }
 
+function sceneFaces(
+  state: BootState,
+  stage: PixiStage,
+  options: BootOptions,
+  fail: (error: unknown) => void,
+): SceneFaces<DrawnFaces, Texture> | undefined {
+  const faces = options.textFaces;
+  if (!faces) return undefined;
+  return new SceneFaces({
+    shelf: TEXT_FACE_SHELF,
+    characters: faces.characters,
+    glyphSize: faces.glyphSize,
+    resolution: faces.resolution,
+    send: (pages) => uploadTextures(stage.app.renderer, pages),
+    schedule: browserIdle(state.win),
+    fail,
+    // The browser tests wait for a scene's faces on this mark.
+    inUse: (scene) => {
+      if (scene === undefined) delete state.host.dataset.faces;
+      else state.host.dataset.faces = scene;
+    },
+  });
+}
+
 /** Loads what the first screen needs behind the progress bar and sends it to the GPU; returns the music. */
 async function loadFirstAssets(
   state: BootState,
@@ -212,7 +242,8 @@ async function loadFirstAssets(
     }),
     options.alsoLoading,
   ]);
-  uploadTextures(stage.app.renderer, [...loaded, ...(options.madeTextures?.() ?? [])]);
+  const faces = options.textFaces?.atLoad ? state.faces?.drawNow(options.firstScene) : undefined;
+  uploadTextures(stage.app.renderer, [...loaded, ...(options.madeTextures?.() ?? []), ...(faces ?? [])]);
   return manifest.entries.filter((entry) => entry.kind === "music");
 }
 
@@ -239,9 +270,7 @@ function startFrameLoop(state: BootState, options: BootOptions, parts: LoopParts
   const { game, stage, input, textEntry, fail } = parts;
   const { win, doc, pace } = state;
   const renderer = options.renderer(stage);
-  const later =
-    options.laterTextures &&
-    new IdleWork(madeThenUploaded(stage.app.renderer, options.laterTextures()), browserIdle(win), fail);
+  const { faces } = state;
   const showHint = (): void => {
     const shown = wantsRotateHint(state.kind.phoneOrTablet, win.innerWidth, win.innerHeight);
     state.hint.show(shown);
@@ -259,15 +288,15 @@ function startFrameLoop(state: BootState, options: BootOptions, parts: LoopParts
     },
     draw: () => {
       if (stage.refit()) showHint();
-      if (later && !later.finished && game.sceneName !== options.firstScene) later.finish();
+      faces?.beforeDraw(game.sceneName);
       renderer.draw(game);
+      faces?.afterDraw();
       stage.render();
       textEntry.follow(game.scene.widgets.focusedTextInput());
       if (!state.ready) {
         state.ready = true;
         state.loading.finish();
         state.host.dataset.ready = "true";
-        later?.start();
         fetchMusic(state.output, parts.music);
       }
     },

@@ -94,8 +94,9 @@ interface Look {
   readonly picture: Picture;
 }
 
-/** What the Menu's labels and buttons look like on the page now, each at its box. */
+/** What the Menu's labels and buttons look like on the page now, each at its box, in the Menu's text faces. */
 async function menuLook(page: Page): Promise<Look[]> {
+  await page.waitForSelector("#game[data-faces='Menu']");
   // Nothing under the pointer, so no button shows as hovered or pressed.
   await page.mouse.move(1000, 540);
   await waitFrames(page, 3);
@@ -160,9 +161,9 @@ describe("the Menu after a match", () => {
   it("shows every label and button as it did on the first visit, visit after visit", async () => {
     const { page, errors } = await openGame(browser(), "&bots=idle&speed=8", DESKTOP, keepPixiApplication);
     try {
-      // The first visit may set its texts on canvas while the text faces are still being drawn; a level
-      // entered finishes them, so the looks compared are all drawn with the faces, as a player sees them
-      // from then on. The labels are read by their drawn texts before any comparison, on every visit.
+      // Each visit sets its texts on canvas until the Menu's text faces are drawn, then in them: the looks
+      // compared are all drawn with the faces, as a player sees them once they are. The labels are read
+      // by their drawn texts before any comparison, on every visit.
       const opening = await menuLook(page);
       const named = (looks: Look[]) => looks.map((look) => [look.name, look.texts]);
       expect(named(opening)).toEqual(

@@ -35,9 +35,13 @@ function watchUploads(): void {
   };
 }
 
-// A page that never rests: no idle moment ever comes, so only a scene change can get the text faces drawn.
-function neverIdle(): void {
+// A page that never rests, until the test lets it (`window.__rest()`): no idle moment comes meanwhile.
+function restless(): void {
+  const idle = window.requestIdleCallback.bind(window);
   window.requestIdleCallback = () => 0;
+  (window as unknown as { __rest: () => void }).__rest = () => {
+    window.requestIdleCallback = idle;
+  };
 }
 
 /** An atlas is far larger than any other texture. */
@@ -64,28 +68,24 @@ describe("textures", () => {
     await closeGame(page);
   });
 
-  it("a level launched from the Menu before the text faces are drawn has them made on its way in: its texts upload nothing", async () => {
+  it("a level launched before the Menu's text faces are drawn draws its own once it is up: its lines then upload nothing", async () => {
     const { page, errors } = await openGame(browser(), "&device=desktop", undefined, [
       watchUploads,
-      neverIdle,
+      restless,
     ]);
     await waitFrames(page, 30);
-    const onMenu = (await page.evaluate(() => window.__uploads))!;
-    // The Menu's first frame did not wait for the faces, and no idle moment came to draw them.
-    expect(atlasSized(onMenu.inPlay)).toEqual([]);
+    // The Menu's frames did not wait for its faces, and no idle moment came to draw them.
+    expect(await page.evaluate(() => document.getElementById("game")?.dataset.faces)).toBeUndefined();
 
+    await page.evaluate(() => (window as unknown as { __rest: () => void }).__rest());
     const button = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === 0);
     await page.mouse.move(...xy(await pageOfInstance(page, "Switches", button)));
     await page.mouse.down();
     await waitFrames(page, 3);
     await page.mouse.up();
     await page.waitForFunction(() => window.__gameTest.scene() === "lv0");
-    await waitFrames(page, 3);
+    await page.waitForSelector("#game[data-faces='lv0']");
     const entering = (await page.evaluate(() => window.__uploads!.inPlay.length))!;
-    // The faces' pages went up as the level came in, before its first frame.
-    expect(atlasSized((await page.evaluate(() => window.__uploads))!.inPlay).length).toBeGreaterThanOrEqual(
-      2,
-    );
 
     // Its opening lines change the dialogue text: set in the faces, each sends nothing to the GPU.
     const [first, second] = STORIES.lv0.opening.lines;

@@ -5,6 +5,9 @@ import { isDefaultFont } from "./font-stack";
 export const PLAIN_FACE = "shown-plain";
 export const OUTLINED_FACE = "shown-outlined";
 
+/** The two looks a face can have: white glyphs with and without a black outline. */
+export const LOOKS: readonly string[] = [PLAIN_FACE, OUTLINED_FACE];
+
 /**
  * The outline's thickness as a share of the text's size in the outlined face: the dialogue's 3 px at 24 and
  * the scores' 4 px at 28 are both within a tenth of it.
@@ -24,18 +27,19 @@ export function graphemes(text: string): string[] {
 }
 
 /**
- * The face that draws a text as the canvas would, or none: a text in a font of its own, with an outline
- * not black or far thinner or thicker than the face's, or with a character outside the faces, is drawn on
- * a canvas of its own instead.
+ * The look of face that draws a text as the canvas would, or none: a text in a font of its own, or with an
+ * outline not black or far thinner or thicker than the face's, is drawn on a canvas of its own instead.
  */
-export function chooseFace(state: TextState, drawn: ReadonlySet<string>): string | undefined {
+export function faceLook(state: TextState): string | undefined {
   if (!isDefaultFont(state.font)) return undefined;
-  let face = PLAIN_FACE;
-  if (state.outlineSize > 0) {
-    if (colourNumber(state.outlineColour, -1) !== BLACK || !(state.size > 0)) return undefined;
-    const share = state.outlineSize / state.size;
-    if (Math.abs(share / OUTLINE_SHARE - 1) > OUTLINE_LEEWAY) return undefined;
-    face = OUTLINED_FACE;
-  }
-  return graphemes(state.text).every((char) => drawn.has(char)) ? face : undefined;
+  if (state.outlineSize <= 0) return PLAIN_FACE;
+  if (colourNumber(state.outlineColour, -1) !== BLACK || !(state.size > 0)) return undefined;
+  const share = state.outlineSize / state.size;
+  if (Math.abs(share / OUTLINE_SHARE - 1) > OUTLINE_LEEWAY) return undefined;
+  return OUTLINED_FACE;
+}
+
+/** Whether a face holding the `held` characters has every character of the text. */
+export function holdsAll(text: string, held: ReadonlySet<string>): boolean {
+  return graphemes(text).every((char) => held.has(char));
 }

@@ -1,5 +1,5 @@
-/** Every character the game's code and data can put in a text, gathered when the game is built. */
+/** The characters each scene file's scene can put in a text, and every one the game can, gathered when the game is built. */
 declare module "virtual:shown-characters" {
-  const characters: string;
+  const characters: { readonly all: string; readonly scenes: Readonly<Record<string, string>> };
   export default characters;
 }

@@ -4,7 +4,7 @@ import type { TextState } from "../../platform/sprite/state";
 import { colourNumber } from "./colour";
 import { type InstanceView, offsetsOf, placeAt } from "./draw-context";
 import { FONT_STACK, fontFamilies } from "./font-stack";
-import { faceFor } from "./text-faces";
+import { faceFor, facesGeneration } from "./text-faces";
 
 /** Where in the box a line of each alignment is anchored, as a share of the box's width. */
 const ALIGN_SHARE = { left: 0, center: 0.5, right: 1 } as const;
@@ -21,9 +21,10 @@ function wrapping(width: number, align: TextState["align"]) {
 
 /**
  * A text object: its content in its box, wrapped to the box's width, in its colour with its outline. A
- * text is set from the faces made at load whenever they hold its characters and its look, so changing it
- * sends nothing to the GPU; any other is laid out on a canvas of its own, which is then uploaded. Either
- * happens only when the text's revision (content, colour or outline) or its box width has changed.
+ * text is set from the scene's faces whenever they hold its characters and its look, so changing it sends
+ * nothing to the GPU; any other, or one shown before its face is drawn, is laid out on a canvas of its own,
+ * which is then uploaded. Either happens only when the text's revision (content, colour or outline), its
+ * box width or the faces in use have changed; the way not taken is freed, canvas and texture.
  */
 export class TextView implements InstanceView {
   readonly display = new Container();
@@ -39,6 +40,7 @@ export class TextView implements InstanceView {
   private revision = -1;
   private width = -1;
   private align: TextState["align"] | undefined;
+  private faces = -1;
 
   bind(): void {
     this.revision = -1;
@@ -55,7 +57,12 @@ export class TextView implements InstanceView {
       this.display.visible = false;
       return;
     }
-    if (state.revision !== this.revision || instance.width !== this.width || state.align !== this.align) {
+    if (
+      state.revision !== this.revision ||
+      instance.width !== this.width ||
+      state.align !== this.align ||
+      facesGeneration() !== this.faces
+    ) {
       this.relayout(state, instance.width);
     }
     const text = this.shown;
@@ -82,12 +89,19 @@ export class TextView implements InstanceView {
     this.revision = state.revision;
     this.width = width;
     this.align = state.align;
+    this.faces = facesGeneration();
     const face = faceFor(state);
     const text = face === undefined ? this.laidOnCanvas(state, width) : this.setInFace(face, state, width);
-    if (this.shown !== text) {
-      if (this.shown) this.shown.visible = false;
-      text.visible = true;
-      this.shown = text;
+    if (this.shown === text) return;
+    this.shown = text;
+    // A text seldom goes back, and what it leaves holds a texture: the canvas's own, or glyphs of faces
+    // that may be dropped with their scene.
+    if (text === this.faceText) {
+      this.canvasText?.destroy({ texture: true, textureSource: true });
+      this.canvasText = undefined;
+    } else {
+      this.faceText?.destroy();
+      this.faceText = undefined;
     }
   }
 

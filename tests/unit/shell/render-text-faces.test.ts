@@ -1,7 +1,11 @@
+import { readdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { BODY_TYPE_TEXTS, GUN_MOD_TEXTS, SKILL_TEXTS } from "../../../src/menu/loadout-texts";
+import { TIPS } from "../../../src/menu/tips";
+import { WEAPON_ENTRIES, weaponDescription } from "../../../src/menu/weapon-entries";
 import type { TextState } from "../../../src/platform/sprite/state";
 import { STORIES } from "../../../src/scripts/stories";
-import { chooseFace, OUTLINED_FACE, PLAIN_FACE } from "../../../src/shell/render/face-choice";
+import { faceLook, holdsAll, OUTLINED_FACE, PLAIN_FACE } from "../../../src/shell/render/face-choice";
 import { shownCharacters } from "../../../tools/shown-characters.mjs";
 
 const ROOT = `${import.meta.dirname}/../../..`;
@@ -16,21 +20,52 @@ function dialogueTexts(value: unknown, into: string[] = [], seen = new WeakSet<o
   return into;
 }
 
-describe("the characters the text faces are drawn with", () => {
-  const shown = new Set(shownCharacters(ROOT));
+describe("the characters each scene's text faces are drawn with", () => {
+  const { all, scenes } = shownCharacters(ROOT);
+  const missing = (texts: readonly string[], held: string) => {
+    const holds = new Set(held);
+    return [...new Set([...texts.join("")].filter((char) => char !== "\n" && !holds.has(char)))];
+  };
+  const levels = Object.keys(STORIES) as (keyof typeof STORIES)[];
 
-  it("hold every character of every level's dialogue and of the score lines", () => {
-    const lines = dialogueTexts(STORIES);
-    expect(lines.length).toBeGreaterThan(100);
+  it.each(levels)("%s's hold every character of its dialogue and of the score lines", (level) => {
+    const lines = dialogueTexts(STORIES[level]);
+    expect(lines.length).toBeGreaterThan(0);
     const texts = [...lines, "BlueTeam:0123456789/250", "RedTeam:"];
-    const missing = new Set([...texts.join("")].filter((char) => char !== "\n" && !shown.has(char)));
-    expect([...missing]).toEqual([]);
+    expect(missing(texts, scenes[level] ?? "")).toEqual([]);
   });
 
-  it("hold each character once, and no line break or other white space but the space", () => {
-    const all = [...shownCharacters(ROOT)];
-    expect(all.length).toBe(shown.size);
-    expect(all.filter((char) => /\s/u.test(char))).toEqual([" "]);
+  it("the Menu's hold every tip, weapon entry and loadout text", () => {
+    const texts = [
+      ...TIPS,
+      ...WEAPON_ENTRIES.map(weaponDescription),
+      ...Object.values(GUN_MOD_TEXTS),
+      ...Object.values(SKILL_TEXTS),
+      ...Object.values(BODY_TYPE_TEXTS),
+    ];
+    expect(missing(texts, scenes.Menu ?? "")).toEqual([]);
+  });
+
+  it("a scene's hold none of what only another shows: a level has no other level's lines, the Menu no dialogue", () => {
+    const lv9Lines = dialogueTexts(STORIES.lv9);
+    expect(missing(lv9Lines, scenes.lv0 ?? "").length).toBeGreaterThan(10);
+    expect(missing(lv9Lines, scenes.Menu ?? "").length).toBeGreaterThan(10);
+    expect(missing(TIPS, scenes.lv0 ?? "").length).toBeGreaterThan(10);
+    // What a scene made in code may show is everything.
+    expect(missing(lv9Lines, all)).toEqual([]);
+  });
+
+  it("every scene file has its own, each character once, with no white space but the space", () => {
+    expect(Object.keys(scenes).sort()).toEqual(
+      readdirSync(`${ROOT}/assets/scenes`)
+        .map((file) => file.replace(/\.json$/, ""))
+        .sort(),
+    );
+    for (const [scene, held] of [...Object.entries(scenes), ["all", all] as const]) {
+      const chars = [...held];
+      expect({ scene, once: new Set(chars).size }).toEqual({ scene, once: chars.length });
+      expect({ scene, spaces: chars.filter((char) => /\s/u.test(char)) }).toEqual({ scene, spaces: [" "] });
+    }
   });
 });
 
@@ -65,6 +100,7 @@ describe("which texts the faces draw", () => {
     ["a character outside the faces", state({ text: "BlueTeam:12/250!" }), undefined],
     ["a Windows line break", state({ text: "Blue\r\nTeam" }), undefined],
   ])("%s: %s", (_name, text, face) => {
-    expect(chooseFace(text, covered)).toBe(face);
+    const look = faceLook(text);
+    expect(look !== undefined && holdsAll(text.text, covered) ? look : undefined).toBe(face);
   });
 });
