@@ -1,10 +1,11 @@
 // The busiest campaign level as a slow phone plays it: Chromium's CPU slowed 4× (a mid phone) and 6× (a low
 // one) while the level's bots fight, at a small window so that software drawing does not hide the script's
 // cost. Prints, per slowdown, the script time of a displayed frame that ran one logic step (mean and p95),
-// the mean and p95 of every displayed frame, the share of frames over a 60 Hz frame's 16.7 ms and the steps
-// per displayed frame; then the texture memory (width × height × 4 of what is on the GPU) in the level
-// reached from the Menu at a pixel ratio of 1 and 2, how soon a level pressed in the Menu shows its first
-// frame, and the live GL textures at the start of play and after some minutes.
+// the mean and p95 of every displayed frame, the share of frames over a 60 Hz frame's 16.7 ms, the steps
+// per displayed frame and how much game time passed against real time; then the texture memory (width ×
+// height × 4 of what is on the GPU) in the level reached from the Menu at a pixel ratio of 1 and 2, how
+// soon a level pressed in the Menu shows its first frame, and the live GL textures at the start of play and
+// after some minutes.
 //
 //   node tools/phone-bench.mjs                       build, then measure
 //   node tools/phone-bench.mjs --no-build            measure the dist/ already built
@@ -136,14 +137,21 @@ async function slowedPlay(browser, url, rate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.waitForTimeout(WARM_UP_SECONDS * 1000);
-    await page.evaluate(() => {
+    const start = await page.evaluate(() => {
       window.__phoneBench.recording = true;
+      return { frames: window.__gameTest.frames(), at: performance.now() };
     });
     await page.waitForTimeout(MEASURE_SECONDS * 1000);
-    const { work, steps, scene } = await page.evaluate(() => {
+    const { work, steps, scene, frames, at } = await page.evaluate(() => {
       const r = window.__phoneBench;
       r.recording = false;
-      return { work: r.work, steps: r.steps, scene: window.__gameTest.scene() };
+      return {
+        work: r.work,
+        steps: r.steps,
+        scene: window.__gameTest.scene(),
+        frames: window.__gameTest.frames(),
+        at: performance.now(),
+      };
     });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     if (scene !== LEVEL) throw new Error(`the page left ${LEVEL} while measuring (now ${scene})`);
@@ -159,6 +167,8 @@ async function slowedPlay(browser, url, rate) {
       overShare: work.filter((ms) => ms > ONE_FRAME_MS).length / Math.max(1, work.length),
       multiShare: steps.filter((n) => n > 1).length / Math.max(1, steps.length),
       stepsPerFrame: mean(stepped),
+      // A late frame may run fewer steps than real time asks for: how far the game keeps up with the clock.
+      gameSpeed: (frames - start.frames) / 60 / ((at - start.at) / 1000),
     };
   } finally {
     await context.close();
@@ -250,7 +260,7 @@ export async function measurePhone(
       for (const { name, url } of builds) {
         const r = await slowedPlay(browser, url, rate);
         say(
-          `${label(name)}phone-${LEVEL} CPU ${rate}×: one-step frame script mean ${ms(r.oneMean)} ms, p95 ${ms(r.oneP95)} ms; every frame mean ${ms(r.mean)} ms, p95 ${ms(r.p95)} ms; over 16.7 ms ${pct(r.overShare)}; more than one step ${pct(r.multiShare)}; ${r.stepsPerFrame.toFixed(2)} steps per frame (${r.frames} frames)`,
+          `${label(name)}phone-${LEVEL} CPU ${rate}×: one-step frame script mean ${ms(r.oneMean)} ms, p95 ${ms(r.oneP95)} ms; every frame mean ${ms(r.mean)} ms, p95 ${ms(r.p95)} ms; over 16.7 ms ${pct(r.overShare)}; more than one step ${pct(r.multiShare)}; ${r.stepsPerFrame.toFixed(2)} steps per frame; game time ${pct(r.gameSpeed)} of real time (${r.frames} frames)`,
         );
       }
   for (const scale of parts.includes("menu") ? [1, 2] : [])

@@ -45,6 +45,15 @@ const REFRESH_WINDOW = 300;
 const SLOWEST_REFRESH_MS = 1000 / 30;
 
 /**
+ * Displayed frames for which a page found waiting on the display catches up by the real interval: a
+ * phone whose drawing holds it below its refresh comes late with the frame's work well inside its share,
+ * and held to one step a frame it would play slowed. After half a second it is tried on the refresh again,
+ * so that a late frame of its own making (two steps missing the refresh, which then owes two again) does
+ * not hold it at half the frame rate; a page the display holds back loses one step in that trial.
+ */
+const DISPLAY_BOUND_FRAMES = 30;
+
+/**
  * The display's refresh interval as the shortest of the recent intervals between displayed frames: a
  * late frame lengthens one interval, never shortens one, so a 60 Hz display is known for one even while
  * most of its frames come late, and a display held at 30 Hz for one of 30. No display refreshes slower
@@ -91,6 +100,9 @@ export class FrameLoop {
   private drawMs = 0;
   private budgetMs = 0;
   private readonly refresh = new RefreshWatch();
+  /** What the last frame's steps and draw took, and the frames left of catching up by the real interval. */
+  private lastWorkMs = 0;
+  private displayBound = 0;
 
   constructor(private readonly options: FrameLoopOptions) {
     this.speed = options.speed ?? 1;
@@ -149,8 +161,7 @@ export class FrameLoop {
     if (!this.isRunning) return;
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
-    this.refresh.see(seconds * 1000);
-    this.budgetMs = this.refresh.ms * CATCH_UP_SHARE * this.speed;
+    this.budgetMs = this.frameBudget(seconds * 1000);
     try {
       this.workStart = this.clock();
       const steps = this.advance(seconds);
@@ -161,6 +172,7 @@ export class FrameLoop {
         this.options.draw();
         this.drawMs = this.clock() - start;
       }
+      this.lastWorkMs = this.clock() - this.workStart;
       this.drawnOnce = true;
       this.options.override?.drawn();
     } catch (error) {
@@ -186,6 +198,20 @@ export class FrameLoop {
     for (; override.another(); steps++) this.options.step();
     this.wasTestHeld = true;
     return steps;
+  }
+
+  /**
+   * The work this frame may spend on its steps and draw: its share of the display's refresh, or of the
+   * real interval while the page waits on the display rather than on its own work.
+   */
+  private frameBudget(intervalMs: number): number {
+    this.refresh.see(intervalMs);
+    const share = CATCH_UP_SHARE * this.speed;
+    const refreshMs = this.refresh.ms;
+    if (intervalMs > 1.5 * refreshMs && this.lastWorkMs <= share * refreshMs)
+      this.displayBound = DISPLAY_BOUND_FRAMES;
+    else if (this.displayBound > 0) this.displayBound -= 1;
+    return share * (this.displayBound > 0 ? Math.max(refreshMs, intervalMs) : refreshMs);
   }
 
   /** Whether one more step, and the draw after it, still fit in the frame's share (a faster game's grown alike). */

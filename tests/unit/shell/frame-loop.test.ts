@@ -268,11 +268,14 @@ describe("the frame loop catching up", () => {
   it.each([
     // [case, step ms, draw ms, refresh ms, a frame late every, steps a frame → frames]
     ["a fast machine catches a late frame up in full", 1, 1, 1000 / 60, 10, { 1: 107, 2: 12 }],
-    ["a slow one runs one step a frame, late or not", 4, 4, 1000 / 60, 10, { 1: 119 }],
+    // Its work inside its share, a frame comes late through no fault of its own and catches up.
+    ["a slower one catches up a frame it did not make late", 4, 4, 1000 / 60, 10, { 1: 107, 2: 12 }],
     ["a slow one on a 30 Hz display keeps to the clock", 4, 4, 1000 / 30, 0, { 2: 119 }],
     ["a machine too slow for two steps at 30 Hz runs one", 7, 5, 1000 / 30, 0, { 1: 119 }],
-    // Every frame a tenth of a second apart: the page is late, and it catches up no more than at 30 Hz.
-    ["a machine late in every frame runs as much as fits a 30 Hz refresh", 4, 4, 100, 0, { 3: 119 }],
+    ["a machine too slow for two steps a refresh runs one, late or not", 6, 4, 1000 / 60, 10, { 1: 119 }],
+    // Every frame a tenth of a second apart while the work takes a fifth of it: the page waits on the
+    // display and catches up to the stall bound, tried on the refresh every half second.
+    ["a page the display holds back catches up as far as the bound", 4, 4, 100, 0, { 3: 3, 4: 116 }],
   ])("%s", (_case, stepMs, drawMs, refreshMs, lateEvery, expected) => {
     const { frames, perFrame } = slowMachine(stepMs, drawMs);
     display(frames, refreshMs, 120, lateEvery);
@@ -280,7 +283,7 @@ describe("the frame loop catching up", () => {
   });
 
   it("a slow machine owes at most one step, and runs it in a frame with room for it", () => {
-    const { frames, costs, log } = slowMachine(4, 4);
+    const { frames, costs, log } = slowMachine(6, 4);
     const refresh = 1000 / 60;
     frames.frame(0);
     frames.frame(refresh);
@@ -294,5 +297,56 @@ describe("the frame loop catching up", () => {
     frames.frame(7 * refresh);
     frames.frame(8 * refresh);
     expect(log.steps).toBe(6);
+  });
+
+  /**
+   * A page on a 60 Hz display whose next frame comes at the first refresh after its work, the browser's
+   * share and what its drawing holds it to; gives the game time played against the real time, and the
+   * share of frames that ran one step.
+   */
+  function paced(o: {
+    stepMs: number;
+    drawMs: number;
+    browserMs: number;
+    heldMs: (frame: number) => number;
+  }) {
+    const { frames, perFrame, log } = slowMachine(o.stepMs, o.drawMs);
+    const refresh = 1000 / 60;
+    let now = 0;
+    let workDone = 0;
+    const count = 600;
+    for (let i = 0; i < count; i++) {
+      const before = log.steps;
+      frames.frame(now);
+      const work = (log.steps - before) * o.stepMs + o.drawMs;
+      const ready = Math.max(work + o.browserMs, o.heldMs(i));
+      workDone += work;
+      now += Math.max(1, Math.ceil(ready / refresh - 1e-9)) * refresh;
+    }
+    const oneStep = perFrame.slice(1).filter((n) => n === 1).length / (perFrame.length - 1);
+    return { gameSpeed: (log.steps * refresh) / now, oneStep, workDone };
+  }
+
+  it("after a late frame of its own making, goes back to one step a frame on time", () => {
+    // Two steps and the browser's share miss the refresh; one step and its draw fit.
+    const { gameSpeed, oneStep } = paced({
+      stepMs: 6,
+      drawMs: 2,
+      browserMs: 4,
+      heldMs: (i) => (i === 10 ? 40 : 0),
+    });
+    // Half a second of two steps a frame after the late one, then one a frame.
+    expect(oneStep).toBeGreaterThan(0.93);
+    expect(gameSpeed).toBeGreaterThan(0.97);
+  });
+
+  it("held to 30 Hz by its drawing, with a refresh now and then on time, keeps to the clock", () => {
+    const { gameSpeed } = paced({
+      stepMs: 3,
+      drawMs: 4,
+      browserMs: 2,
+      heldMs: (i) => (i % 20 === 0 ? 0 : 1000 / 30),
+    });
+    expect(gameSpeed).toBeGreaterThan(0.95);
   });
 });
