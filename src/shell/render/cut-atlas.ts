@@ -168,20 +168,24 @@ function filledBox(
 ): { x: number; y: number; w: number; h: number } {
   const width = frame.w * resolution;
   const height = frame.h * resolution;
-  const alpha = context.getImageData(frame.x * resolution, frame.y * resolution, width, height).data;
+  const image = context.getImageData(frame.x * resolution, frame.y * resolution, width, height);
+  // A canvas keeps its pixels premultiplied, so a clear one reads back as zero in all four bytes.
+  const pixels = new Uint32Array(image.data.buffer);
   let left = width;
   let right = -1;
   let top = height;
   let bottom = -1;
   for (let y = 0; y < height; y++) {
-    const row = y * width * 4 + 3;
-    for (let x = 0; x < width; x++) {
-      if (alpha[row + x * 4] === 0) continue;
-      if (x < left) left = x;
-      if (x > right) right = x;
-      if (y < top) top = y;
-      bottom = y;
-    }
+    const row = y * width;
+    let first = 0;
+    while (first < width && pixels[row + first] === 0) first++;
+    if (first === width) continue;
+    let last = width - 1;
+    while (pixels[row + last] === 0) last--;
+    if (first < left) left = first;
+    if (last > right) right = last;
+    if (y < top) top = y;
+    bottom = y;
   }
   if (right < 0) return { x: 0, y: 0, w: 1, h: 1 };
   const x0 = Math.max(0, Math.floor(left / resolution) - TRIM_MARGIN);
