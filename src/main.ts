@@ -6,7 +6,7 @@ import { galleryDefinition } from "./gallery/gallery";
 import { createGame, loadGameData } from "./game-setup";
 import { IDLE_BOT_LISTS, pluginsWith } from "./idle-bots";
 import { LAYOUT_NEEDS } from "./level/layout-needs";
-import { CAMPAIGN_LEVELS } from "./level/levels";
+import { CAMPAIGN_LEVELS, PRACTICE_LEVEL } from "./level/levels";
 import { levelSheets } from "./level-sheets";
 import { NewText4 } from "./menu/menu-objects";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
@@ -26,11 +26,14 @@ const MENU = "Menu";
 
 /**
  * The level atlas holds every level's sky, of which a level shows one: each sky gets a texture of its own,
- * on the GPU only while a scene shows it. The Menu's atlas is on the GPU only while the Menu is up.
+ * on the GPU only while a scene shows it, and the level's other pictures leave it in the Menu. The Menu's
+ * atlas is on the GPU only while the Menu is up. The pictures of a match's end are sent only at its end.
+ * The families drawn as sprites are packed without the empty space around their pictures.
  */
 const ART_PLAN: ArtPlan = {
-  cut: { level: (key) => key.startsWith("sky.") },
-  sceneBound: { menu: ["Menu"] },
+  cut: { level: (key) => key.startsWith("sky."), interface: (key) => key.startsWith("screen.") },
+  trim: ["effects", "weapons", "bodies", "portraits"],
+  sceneBound: { menu: ["Menu"], level: [...CAMPAIGN_LEVELS, PRACTICE_LEVEL] },
   movesOn: (scene) => CAMPAIGN_LEVELS.some((level) => level === scene && LAYOUT_NEEDS[level].skyChanges),
 };
 

@@ -1,10 +1,11 @@
 /// <reference types="vite/client" />
 import { Assets, type Texture, type UnresolvedAsset } from "pixi.js";
-import { type CutAtlas, cutAtlas, type OwnPicture } from "./cut-atlas";
+import { type CutAtlas, cutAtlas, type OwnPicture, trimmedAtlas } from "./cut-atlas";
 import type { SceneBoundArt } from "./scene-art";
 import {
   type AtlasIndexEntry,
   atlasTextures,
+  SAFE_TEXTURE_SIDE,
   type SheetData,
   type TextureLookup,
   textureLookup,
@@ -64,6 +65,11 @@ export interface ArtPlan {
    * GPU only while a scene shows them (of six skies a level shows one).
    */
   readonly cut?: Readonly<Record<string, (key: string) => boolean>>;
+  /**
+   * Families whose pictures are cut to the pixels they fill and packed close as they load: the same
+   * pictures on a far smaller texture. Only for pictures drawn as sprites, which honour a trimmed frame.
+   */
+  readonly trim?: readonly string[];
   /** Families that only some scenes draw, by family: those scenes. In any other the family leaves the GPU. */
   readonly sceneBound?: Readonly<Record<string, readonly string[]>>;
   /** Scenes whose pictures move on to their next animation during play, which must be ready too. */
@@ -81,14 +87,16 @@ function alias(atlas: ArtAtlas): string {
   return `art:${atlas.family}`;
 }
 
-/** The largest texture side every WebGL device takes; phones often stop here. */
-const SAFE_TEXTURE_SIDE = 4096;
-
 /** How finely an atlas of this size is rasterised: up to `wanted` times, within the safe texture side. */
 export function atlasResolution(data: SheetData, wanted: number): number {
   const size = data.meta?.size as { w?: unknown; h?: unknown } | undefined;
   const side = Math.max(Number(size?.w) || 0, Number(size?.h) || 0);
   return side > 0 ? Math.min(wanted, SAFE_TEXTURE_SIDE / side) : 1;
+}
+
+/** Whether the plan takes the atlas apart as it loads, so that the loader has no part in it. */
+function isTakenApart(atlas: ArtAtlas, plan: ArtPlan): boolean {
+  return plan.cut?.[atlas.family] !== undefined || plan.trim?.includes(atlas.family) === true;
 }
 
 /**
@@ -101,7 +109,7 @@ export function artAssets(
   plan: ArtPlan = {},
 ): UnresolvedAsset[] {
   return atlases
-    .filter((atlas) => plan.cut?.[atlas.family] === undefined)
+    .filter((atlas) => !isTakenApart(atlas, plan))
     .map((atlas) => ({
       alias: alias(atlas),
       src: atlas.imageUrl,
@@ -123,12 +131,18 @@ export async function loadCutAtlases(
   const cut = new Map<string, CutAtlas>();
   await Promise.all(
     atlases.map(async (atlas) => {
-      const isOwn = plan.cut?.[atlas.family];
-      if (!isOwn) return;
+      if (!isTakenApart(atlas, plan)) return;
       const response = await fetch(atlas.imageUrl);
       if (!response.ok) throw new Error(`${atlas.imageUrl}: ${response.status} ${response.statusText}`);
       const svg = await response.text();
-      cut.set(atlas.family, await cutAtlas(svg, atlas.data, atlasResolution(atlas.data, resolution), isOwn));
+      const drawnAt = atlasResolution(atlas.data, resolution);
+      const isOwn = plan.cut?.[atlas.family];
+      cut.set(
+        atlas.family,
+        isOwn
+          ? await cutAtlas(svg, atlas.data, drawnAt, isOwn)
+          : { shared: await trimmedAtlas(svg, atlas.data, drawnAt), own: new Map() },
+      );
     }),
   );
   return cut;
@@ -149,15 +163,17 @@ export function heldArt(
   const own = new Map<string, OwnPicture>();
   const sets = atlases.flatMap((atlas): ReadonlyMap<string, Texture>[] => {
     const pieces = cut.get(atlas.family);
+    const scenes = plan.sceneBound?.[atlas.family];
     if (pieces) {
       for (const [key, picture] of pieces.own) own.set(key, picture);
+      const shared = pieces.shared.values().next().value;
+      if (shared) bound.push({ source: shared.source, ...(scenes ? { scenes: new Set(scenes) } : {}) });
       const pictures = new Map(pieces.shared);
       for (const [key, picture] of pieces.own) pictures.set(key, picture.texture);
       return [pictures];
     }
     const texture = Assets.get<Texture>(alias(atlas));
     if (!texture) return [];
-    const scenes = plan.sceneBound?.[atlas.family];
     if (scenes) bound.push({ source: texture.source, scenes: new Set(scenes) });
     return [atlasTextures(texture, atlas.data)];
   });

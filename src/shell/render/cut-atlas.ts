@@ -1,5 +1,6 @@
 import { ImageSource, Texture } from "pixi.js";
-import { atlasTextures, type SheetData, type SheetFrame } from "./textures";
+import { pack, packWithin } from "./shelf-pack";
+import { atlasTextures, SAFE_TEXTURE_SIDE, type SheetData, type SheetFrame } from "./textures";
 
 /**
  * An SVG atlas taken apart: the pictures it shares with every scene packed close on one texture, and the
@@ -41,10 +42,8 @@ export class OwnPicture {
   }
 }
 
-/** Units of clear space around each packed picture, as the atlas leaves between its pictures. */
-const GAP = 2;
-/** How wide the shared pictures are packed, in atlas units. */
-const PACKED_WIDTH = 1024;
+/** How wide an atlas drawn at a fractional resolution is packed, in atlas units. */
+const FIXED_PACKED_WIDTH = 1024;
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 
@@ -77,7 +76,12 @@ export async function cutAtlas(
   );
 
   const shared = pieces.filter(([key]) => !isOwn(key));
-  const packed = pack(shared.map(([, frame]) => frame));
+  // Vector art drawn at a resolution that is not a whole number rasterises a little differently wherever
+  // it is moved by a part of a pixel: such an atlas keeps the places it always had.
+  const sizes = shared.map(([, frame]) => frame);
+  const packed = Number.isInteger(resolution)
+    ? pack(sizes, Math.floor(SAFE_TEXTURE_SIDE / resolution))
+    : packWithin(sizes, FIXED_PACKED_WIDTH);
   const placed: [Element, number, number][] = shared.map(([key], i) => [
     pictureOf(root, key)!,
     packed.frames[i]!.frame.x,
@@ -88,12 +92,122 @@ export async function cutAtlas(
   canvas.width = Math.ceil(packed.width * resolution);
   canvas.height = Math.ceil(packed.height * resolution);
   canvas.getContext("2d")?.drawImage(image, 0, 0, canvas.width, canvas.height);
-  const texture = new Texture({ source: new ImageSource({ resource: canvas, resolution }) });
+  const texture = new Texture({ source: keptSource(canvas, resolution) });
   const frames: Record<string, SheetFrame> = {};
   shared.forEach(([key], i) => {
     frames[key] = packed.frames[i]!;
   });
   return { shared: atlasTextures(texture, { frames }), own };
+}
+
+/** Units of clear space kept around a trimmed picture's content, so a pixel that samples its edge is still drawn. */
+const TRIM_MARGIN = 1;
+
+/**
+ * An atlas drawn whole, as the loader would have drawn it, then each picture cut to the box its pixels
+ * fill and packed close with the others on a texture of its own. A picture keeps its full size and its
+ * place within it (its frame is trimmed, as a packer's would be), and its pixels are copied as they were
+ * drawn, so it shows exactly as before: only the empty space around the pictures is gone. At a resolution
+ * that is not a whole number the pixels cannot be moved without a resampling, so the atlas stays whole.
+ */
+export async function trimmedAtlas(
+  svgText: string,
+  data: SheetData,
+  resolution: number,
+): Promise<Map<string, Texture>> {
+  const size = (data.meta?.size ?? {}) as { w?: number; h?: number };
+  const image = await decodedImage(svgText);
+  const whole = document.createElement("canvas");
+  whole.width = Math.ceil((size.w ?? image.width) * resolution);
+  whole.height = Math.ceil((size.h ?? image.height) * resolution);
+  const context = whole.getContext("2d", { willReadFrequently: true });
+  context?.drawImage(image, 0, 0, whole.width, whole.height);
+  if (!context || !Number.isInteger(resolution)) {
+    const texture = new Texture({ source: keptSource(whole, resolution) });
+    return atlasTextures(texture, data);
+  }
+
+  const pieces = Object.entries(data.frames).filter(([, f]) => f.rotated !== true && f.trimmed !== true);
+  const boxes = pieces.map(([, frame]) => filledBox(context, frame.frame, resolution));
+  const packed = pack(
+    boxes.map(({ w, h }) => ({ frame: { x: 0, y: 0, w, h } })),
+    Math.floor(SAFE_TEXTURE_SIDE / resolution),
+  );
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.ceil(packed.width * resolution);
+  canvas.height = Math.ceil(packed.height * resolution);
+  const out = canvas.getContext("2d");
+  const frames: Record<string, SheetFrame> = {};
+  pieces.forEach(([key, { frame }], i) => {
+    const box = boxes[i]!;
+    const place = packed.frames[i]!.frame;
+    const [sx, sy, w, h] = [frame.x + box.x, frame.y + box.y, box.w, box.h].map((v) => v * resolution);
+    out?.drawImage(whole, sx!, sy!, w!, h!, place.x * resolution, place.y * resolution, w!, h!);
+    frames[key] = {
+      frame: place,
+      trimmed: true,
+      spriteSourceSize: { x: box.x, y: box.y, w: box.w, h: box.h },
+      sourceSize: { w: frame.w, h: frame.h },
+    };
+  });
+  // The whole drawing was only needed to cut from: let its memory go now, not when it is collected.
+  whole.width = 0;
+  whole.height = 0;
+  const texture = new Texture({ source: keptSource(canvas, resolution) });
+  return atlasTextures(texture, { frames });
+}
+
+/**
+ * The box within a frame that its drawn pixels fill, in atlas units, widened by the margin and kept
+ * within the frame; an empty frame keeps one unit, so that it still has a texture to show.
+ */
+function filledBox(
+  context: CanvasRenderingContext2D,
+  frame: { x: number; y: number; w: number; h: number },
+  resolution: number,
+): { x: number; y: number; w: number; h: number } {
+  const width = frame.w * resolution;
+  const height = frame.h * resolution;
+  const image = context.getImageData(frame.x * resolution, frame.y * resolution, width, height);
+  // A canvas keeps its pixels premultiplied, so a clear one reads back as zero in all four bytes.
+  const pixels = new Uint32Array(image.data.buffer);
+  let left = width;
+  let right = -1;
+  let top = height;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    let first = 0;
+    while (first < width && pixels[row + first] === 0) first++;
+    if (first === width) continue;
+    let last = width - 1;
+    while (pixels[row + last] === 0) last--;
+    if (first < left) left = first;
+    if (last > right) right = last;
+    if (y < top) top = y;
+    bottom = y;
+  }
+  if (right < 0) return { x: 0, y: 0, w: 1, h: 1 };
+  const x0 = Math.max(0, Math.floor(left / resolution) - TRIM_MARGIN);
+  const y0 = Math.max(0, Math.floor(top / resolution) - TRIM_MARGIN);
+  const x1 = Math.min(frame.w, Math.ceil((right + 1) / resolution) + TRIM_MARGIN);
+  const y1 = Math.min(frame.h, Math.ceil((bottom + 1) / resolution) + TRIM_MARGIN);
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
+async function decodedImage(svgText: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`;
+  await image.decode();
+  return image;
+}
+
+/**
+ * A texture that stays on the GPU once sent: one left unused for a while, such as the effects on the Menu,
+ * would otherwise be dropped and sent again when next drawn.
+ */
+function keptSource(canvas: HTMLCanvasElement, resolution: number): ImageSource {
+  return new ImageSource({ resource: canvas, resolution, autoGarbageCollect: false });
 }
 
 function pictureOf(root: Element, key: string): Element | undefined {
@@ -120,31 +234,5 @@ async function imageOf(
     copy.setAttribute("y", String(y));
     root.appendChild(copy);
   }
-  const image = new Image();
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(doc))}`;
-  await image.decode();
-  return image;
-}
-
-/** Shelves of pictures, tallest first, left to right within the packed width. */
-function pack(frames: readonly SheetFrame[]): { frames: SheetFrame[]; width: number; height: number } {
-  const order = frames.map((_, i) => i).sort((a, b) => frames[b]!.frame.h - frames[a]!.frame.h);
-  const out: SheetFrame[] = new Array(frames.length);
-  let x = GAP;
-  let y = GAP;
-  let shelf = 0;
-  let width = 0;
-  for (const i of order) {
-    const { w, h } = frames[i]!.frame;
-    if (x + w + GAP > PACKED_WIDTH && x > GAP) {
-      x = GAP;
-      y += shelf + GAP;
-      shelf = 0;
-    }
-    out[i] = { frame: { x, y, w, h } };
-    x += w + GAP;
-    width = Math.max(width, x);
-    shelf = Math.max(shelf, h);
-  }
-  return { frames: out, width, height: y + shelf + GAP };
+  return decodedImage(new XMLSerializer().serializeToString(doc));
 }

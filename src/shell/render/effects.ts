@@ -30,10 +30,21 @@ let burstFilters: Filter[] | undefined;
 /**
  * The glow of "Burst", one filter shared by every glowing character. Its reach is small, so each glowing
  * picture costs a pass over its own bounds and a few pixels around them, and only while the effect is on.
+ * The pass covers the whole picture even where it runs off the screen: its work texture is then sized by
+ * the character alone, one of a few sizes made once, where a picture cut by the screen's edge asked for a
+ * new size at every width it crossed.
  */
 export function burstGlow(): Filter[] {
-  burstFilters ??= [
-    new GlowFilter({ distance: 12, outerStrength: 4, innerStrength: 0.5, color: 0xff5a1f, quality: 0.25 }),
-  ];
+  if (!burstFilters) {
+    const glow = new GlowFilter({
+      distance: 12,
+      outerStrength: 4,
+      innerStrength: 0.5,
+      color: 0xff5a1f,
+      quality: 0.25,
+    });
+    glow.clipToViewport = false;
+    burstFilters = [glow];
+  }
   return burstFilters;
 }

@@ -1,5 +1,8 @@
 import { Rectangle, Texture } from "pixi.js";
 
+/** The largest texture side every WebGL device takes; phones often stop here. */
+export const SAFE_TEXTURE_SIDE = 4096;
+
 /** The picture of an art key, or undefined while that key has none. */
 export type TextureLookup = (key: string) => Texture | undefined;
 
