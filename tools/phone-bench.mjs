@@ -4,7 +4,7 @@
 // the mean and p95 of every displayed frame, the share of frames over a 60 Hz frame's 16.7 ms, the steps
 // per displayed frame and how much game time passed against real time; then the texture memory (width ×
 // height × 4 of what is on the GPU) in the level reached from the Menu at a pixel ratio of 1 and 2, how
-// soon a level pressed in the Menu shows its first frame, and the live GL textures at the start of play and
+// soon a level pressed in the Menu shows its first frame (in a 1280×720 window and a phone's), and the live GL textures at the start of play and
 // after some minutes.
 //
 //   node tools/phone-bench.mjs                       build, then measure
@@ -24,6 +24,8 @@ const SLOWDOWNS = [4, 6];
 const PARTS = ["slowed", "menu", "live"];
 const SMALL_VIEW = { width: 640, height: 360 };
 const FULL_VIEW = { width: 1280, height: 720 };
+/** A phone held sideways, CSS pixels: with software drawing a first frame's cost grows with the canvas. */
+const PHONE_VIEW = { width: 844, height: 390 };
 const WARM_UP_SECONDS = 2;
 const MEASURE_SECONDS = 10;
 const ONE_FRAME_MS = 1000 / 60;
@@ -196,8 +198,8 @@ function levelButtonPoint(page) {
  * From the Menu into the level: presses its button `afterMs` after the Menu's first frame and times the
  * release to the end of the level's first drawn frame; then the texture memory of the level and the Menu.
  */
-async function fromMenu(browser, url, scale, afterMs) {
-  const { context, page, errors } = await openLevel(browser, url, { viewport: FULL_VIEW, scale, query: "" });
+async function fromMenu(browser, url, scale, afterMs, viewport) {
+  const { context, page, errors } = await openLevel(browser, url, { viewport, scale, query: "" });
   try {
     const menu = await textureBytes(page);
     if (afterMs > 0) await page.waitForTimeout(afterMs);
@@ -264,14 +266,15 @@ export async function measurePhone(
         );
       }
   for (const scale of parts.includes("menu") ? [1, 2] : [])
-    for (const { name, url } of builds) {
-      const runs = [];
-      for (const after of PRESS_AFTER_MS) runs.push(await fromMenu(browser, url, scale, after));
-      const first = runs.map((r) => `${r.firstFrameMs.toFixed(0)}`).join(", ");
-      say(
-        `${label(name)}phone-${LEVEL} at pixel ratio ${scale}: texture memory ${(runs[0].levelBytes / MB).toFixed(1)} MB in the level from the Menu (the Menu ${(runs[0].menuBytes / MB).toFixed(1)} MB); first level frame after the press ${first} ms (pressed ${PRESS_AFTER_MS.join(", ")} ms into the Menu)`,
-      );
-    }
+    for (const view of [FULL_VIEW, PHONE_VIEW])
+      for (const { name, url } of builds) {
+        const runs = [];
+        for (const after of PRESS_AFTER_MS) runs.push(await fromMenu(browser, url, scale, after, view));
+        const first = runs.map((r) => `${r.firstFrameMs.toFixed(0)}`).join(", ");
+        say(
+          `${label(name)}phone-${LEVEL} at pixel ratio ${scale}, ${view.width}×${view.height}: texture memory ${(runs[0].levelBytes / MB).toFixed(1)} MB in the level from the Menu (the Menu ${(runs[0].menuBytes / MB).toFixed(1)} MB); first level frame after the press ${first} ms (pressed ${PRESS_AFTER_MS.join(", ")} ms into the Menu)`,
+        );
+      }
   for (const { name, url } of parts.includes("live") ? builds : []) {
     const live = await liveTextures(browser, url, minutes);
     const left = live.scene === LEVEL ? "" : ` (the match ended: now ${live.scene})`;
