@@ -7,7 +7,8 @@ import { BLUE_STATS, MapBuilder, redStats } from "./build";
  * The ten campaign maps. Floors and ledges keep to the heights a plain jump climbs (140 px a step), jump
  * pads lift to the ledges above that, and every gap in a floor is short enough to jump while walking.
  * The red side grows in number, body types and arm statistics from the first map to the last. Each side's
- * damage factor is set per map by playing it over many seeds, idle and with the player played by the bots'
+ * damage factor is set per map, with a squad's spacing or one bot's weapon where a factor's smallest step
+ * moves the level too far, by playing it over many seeds, idle and with the player played by the bots'
  * rules (`npm run soak -- --report`): the allies alone lose most matches, the player tips them, and the
  * enemy's factor makes each level as hard as the Menu's strength bar says, with time for the story.
  */
@@ -221,7 +222,7 @@ function lv2(): MapBuilder {
   // Bots 5 and 8 are handed compact SMGs by the level's script.
   squad(b, {
     team: 2,
-    damage: 0.46,
+    damage: 0.5,
     tier: 2,
     members: [
       [4, "r7", 4],
@@ -231,7 +232,7 @@ function lv2(): MapBuilder {
       [8, "r1", 1],
     ],
     x: 6050,
-    dx: -120,
+    dx: -130,
     surface: F,
   });
   return b.hud(25, 25, "h6");
@@ -287,7 +288,7 @@ function lv3(): MapBuilder {
       [7, "r3", 1],
     ],
     x: 6000,
-    dx: -140,
+    dx: -160,
     surface: F,
   });
   return b.hud(25, 7, "h6");
@@ -385,7 +386,8 @@ function lv5(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.38,
+    damage: 0.4,
+    rangeStep: 30,
     tier: 5,
     members: [
       [4, "r10", 1],
@@ -434,7 +436,7 @@ function lv6(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.27,
+    damage: 0.24,
     tier: 6,
     members: [
       [4, "r4", 1],
@@ -552,7 +554,7 @@ function lv8(): MapBuilder {
   // Bot 6 is Nichol, whom the level's script re-arms as the fight goes on.
   squad(b, {
     team: 1,
-    damage: 0.15,
+    damage: 0.11,
     tier: 8,
     members: [
       [1, "r7", 1],
@@ -565,7 +567,7 @@ function lv8(): MapBuilder {
   });
   squad(b, {
     team: 2,
-    damage: 0.34,
+    damage: 0.35,
     tier: 8,
     members: [
       [3, "r9", 1],
@@ -576,7 +578,7 @@ function lv8(): MapBuilder {
       [9, "k2", 7],
     ],
     x: 2900,
-    dx: -85,
+    dx: -95,
     surface: F,
   });
   return b.hud(25, 25, 2);
@@ -633,7 +635,7 @@ function lv9(): MapBuilder {
       [8, "r6", 3],
       [9, "r11", 6],
       [10, "k1", 4],
-      [11, "p5", 5],
+      [11, "r1", 5],
     ],
     x: 6420,
     dx: -100,

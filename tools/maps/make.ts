@@ -29,7 +29,13 @@ function keptLines(text: string): string[] {
     });
 }
 
-for (const name of CAMPAIGN_LEVELS) {
+// `npm run make:maps [-- lvN ...]`: every campaign scene, or only the ones named, so one map can be rewritten
+// and played while the others are left as they are.
+const named = process.argv.slice(2);
+const unknown = named.filter((n) => !CAMPAIGN_LEVELS.some((level) => level === n));
+if (unknown.length > 0) throw new Error(`not a campaign level: ${unknown.join(", ")}`);
+
+for (const name of CAMPAIGN_LEVELS.filter((n) => named.length === 0 || named.includes(n))) {
   const file = `assets/scenes/${name}.json`;
   const old = readFileSync(file, "utf8");
   const layers = JSON.parse(old).layers as unknown[];
