@@ -227,16 +227,35 @@ async function fromMenu(browser, url, scale, afterMs, viewport) {
   }
 }
 
-/** The live GL textures a little after the level starts and after `minutes` of play. */
+/**
+ * The live GL textures a little after the level starts and at the end of each minute of play over
+ * `minutes`; a match that ends is played again from the Menu, as a player would, so the watch covers
+ * the way back and forth as well.
+ */
 async function liveTextures(browser, url, minutes) {
   const { context, page } = await openLevel(browser, url, { viewport: SMALL_VIEW });
   try {
     await page.waitForTimeout(WARM_UP_SECONDS * 1000);
     const start = await textureBytes(page);
-    await page.waitForTimeout(minutes * 60_000);
-    const end = await textureBytes(page);
-    const scene = await page.evaluate(() => window.__gameTest.scene());
-    return { start, end, scene };
+    const perMinute = [];
+    let replays = 0;
+    for (let minute = 0; minute < minutes; minute++) {
+      const until = Date.now() + 60_000;
+      while (Date.now() < until) {
+        await page.waitForTimeout(Math.min(5_000, Math.max(0, until - Date.now())));
+        if ((await page.evaluate(() => window.__gameTest.scene())) !== "Menu") continue;
+        await page.waitForTimeout(1_000);
+        const point = await levelButtonPoint(page);
+        if (!point) throw new Error(`no Menu button for ${LEVEL}`);
+        await page.mouse.click(point.x, point.y);
+        await page.waitForFunction((level) => window.__gameTest.scene() === level, LEVEL, {
+          timeout: 30_000,
+        });
+        replays += 1;
+      }
+      perMinute.push(await textureBytes(page));
+    }
+    return { start, perMinute, replays };
   } finally {
     await context.close();
   }
@@ -277,9 +296,9 @@ export async function measurePhone(
       }
   for (const { name, url } of parts.includes("live") ? builds : []) {
     const live = await liveTextures(browser, url, minutes);
-    const left = live.scene === LEVEL ? "" : ` (the match ended: now ${live.scene})`;
+    const end = live.perMinute.at(-1) ?? live.start;
     say(
-      `${label(name)}phone-${LEVEL} live GL textures: ${live.start.live} at the start, ${live.end.live} after ${minutes} min of play (${(live.start.bytes / MB).toFixed(1)} → ${(live.end.bytes / MB).toFixed(1)} MB)${left}`,
+      `${label(name)}phone-${LEVEL} live GL textures: ${live.start.live} at the start, ${end.live} after ${minutes} min of play (${(live.start.bytes / MB).toFixed(1)} → ${(end.bytes / MB).toFixed(1)} MB); by the minute ${live.perMinute.map((r) => r.live).join(", ")}; the level played again ${live.replays} times`,
     );
   }
   return lines;
