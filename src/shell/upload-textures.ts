@@ -16,17 +16,3 @@ export function uploadTextures(renderer: Renderer, loaded: Iterable<unknown>): n
   }
   return sent;
 }
-
-/**
- * Pictures made a slice at a time (each step of `making`), then sent to the GPU one a step, so that neither
- * the making nor a large upload holds up a frame.
- */
-export function* madeThenUploaded(
-  renderer: Renderer,
-  making: Generator<unknown, readonly Texture[]>,
-): Generator<unknown, void> {
-  for (const texture of yield* making) {
-    uploadTextures(renderer, [texture]);
-    yield;
-  }
-}

@@ -24,7 +24,7 @@ export interface FaceShelf<Drawn, Page> {
   /** Frees every face in use. */
   drop(): void;
   /** The looks texts asked for and found no face of since the last call. */
-  takeAsked(): string[];
+  takeAsked(): readonly string[];
   /** Frees what the texts that moved into faces left behind. */
   freeIdle(): void;
 }

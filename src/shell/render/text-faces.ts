@@ -125,10 +125,14 @@ export function* drawFaces(
     }
     done = true;
   } finally {
-    if (!done) for (const font of faces.values()) font.destroy();
+    if (!done) destroyFaces(faces);
   }
   const pages = [...faces.values()].flatMap((font) => font.pages.map((page) => page.texture));
   return { faces, holds: new Set(characters), pages };
+}
+
+function destroyFaces(faces: ReadonlyMap<string, DynamicBitmapFont>): void {
+  for (const font of faces.values()) font.destroy();
 }
 
 /** Puts drawn faces in use, beside any other look's: texts set from now on may use them. */
@@ -156,8 +160,12 @@ export function dropFaces(): void {
   generation += 1;
 }
 
+const NO_LOOKS: readonly string[] = [];
+
 /** Looks that texts asked for since the last call and that no face in use has; forgets them. */
-export function takeAskedLooks(): string[] {
+export function takeAskedLooks(): readonly string[] {
+  // Asked every frame: most frames nothing was.
+  if (asked.size === 0) return NO_LOOKS;
   const looks = LOOKS.filter((look) => asked.has(look) && !shown.has(look));
   asked.clear();
   return looks;
@@ -188,9 +196,7 @@ export const TEXT_FACE_SHELF: FaceShelf<DrawnFaces, Texture> = {
   draw: drawFaces,
   pages: (drawn) => drawn.pages,
   use: useFaces,
-  free: (drawn) => {
-    for (const font of drawn.faces.values()) font.destroy();
-  },
+  free: (drawn) => destroyFaces(drawn.faces),
   drop: dropFaces,
   takeAsked: takeAskedLooks,
   // The textures of the canvas texts just moved into faces wait in the pool for texts that will not come:
