@@ -13,13 +13,14 @@
 // on loopback and on an emulated 10 Mbit/s line, the bytes before it, and the textures uploaded in play.
 //
 // Then the level on a slow phone (tools/phone-bench.mjs): the CPU slowed 4× and 6×, the texture memory,
-// a level's first frame after its press in the Menu and the live GL textures over five minutes of play;
+// a level's first frame after its press in the Menu and the live GL textures over five minutes of play, in a
+// Chromium of its own that draws on the GPU path as a phone does;
 // `--phone-minutes 1` watches the textures for a shorter while, `--no-phone` leaves it out.
 import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
 import { measureLevel } from "./level-bench.mjs";
 import { measureLoad } from "./load-bench.mjs";
-import { measurePhone } from "./phone-bench.mjs";
+import { launchPhoneBrowser, measurePhone } from "./phone-bench.mjs";
 import { serveBuild } from "./serve-build.mjs";
 
 const MEASURE_SECONDS = 10;
@@ -105,11 +106,17 @@ try {
     for (const line of await measureLevel(browser, server.url, VIEW)) console.log(line);
   if (!args.includes("--no-load"))
     for (const line of await measureLoad(browser, server.url, VIEW)) console.log(line);
-  if (!args.includes("--no-phone"))
-    await measurePhone(browser, [{ name: "this", url: server.url }], {
-      minutes: Number(optionValue("--phone-minutes") ?? 5),
-      print: (line) => console.log(line),
-    });
+  if (!args.includes("--no-phone")) {
+    const phone = await launchPhoneBrowser(executablePath);
+    try {
+      await measurePhone(phone, [{ name: "this", url: server.url }], {
+        minutes: Number(optionValue("--phone-minutes") ?? 5),
+        print: (line) => console.log(line),
+      });
+    } finally {
+      await phone.close();
+    }
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -15,6 +15,13 @@
 //   node tools/phone-bench.mjs --parts slowed,menu   only some of: slowed (play), menu (memory, first
 //                                                    frame), live (GL textures over the minutes)
 //   node tools/phone-bench.mjs --rates 1,4,6         the CPU slowdowns (default 4,6)
+//   node tools/phone-bench.mjs --software            draw as headless Chromium does by default (below)
+//
+// A phone draws its canvas and puts the page together on its GPU, off the page's thread. Headless Chromium
+// by default does both in software and reads every frame back on the page's own thread, which the CPU
+// slowdown then slows too: frames come late that a phone would show on time. So the page's drawing is put
+// on the GPU path, backed here by Chromium's software GPU, as on a phone; `--software` measures the default
+// path instead.
 import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
 import { LEVEL } from "./level-bench.mjs";
@@ -34,6 +41,18 @@ const LEVEL_NUMBER = Number(LEVEL.replace(/\D/g, ""));
 /** Moments after the Menu's first frame at which a level is pressed. */
 const PRESS_AFTER_MS = [0, 400, 1500];
 const MB = 1024 * 1024;
+/** Canvas, WebGL and the page's compositing on the GPU path, as a phone draws them. */
+export const GPU_DRAWING_FLAGS = Object.freeze([
+  "--use-angle=swiftshader",
+  "--enable-gpu",
+  "--ignore-gpu-blocklist",
+]);
+
+/** Chromium as the phone benchmark drives it: on the GPU path unless `software`. */
+export function launchPhoneBrowser(executablePath, { software = false } = {}) {
+  const args = [...CHROMIUM_FLAGS, ...(software ? [] : GPU_DRAWING_FLAGS)];
+  return chromium.launch({ executablePath, headless: true, args });
+}
 
 // Runs in the page before its scripts: keeps the GPU's textures with their sizes (as bound and filled),
 // and times each animation-frame callback with the logic steps it ran.
@@ -322,7 +341,7 @@ if (isMain) {
   const against = option("--against");
   if (against) servers.push(await serveBuild({ outDir: against, skipBuild: true }));
   const builds = servers.map((server, i) => ({ name: i === 0 ? "this" : "against", url: server.url }));
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS] });
+  const browser = await launchPhoneBrowser(executablePath, { software: args.includes("--software") });
   try {
     await measurePhone(browser, builds, {
       minutes: Number(option("--minutes") ?? 5),

@@ -7,7 +7,11 @@ export interface FrameDriverOptions {
   maxStepsPerFrame?: number;
 }
 
-export const DEFAULT_MAX_STEPS = 4;
+/**
+ * Eight steps: a display that a slow device's drawing holds to 7.5 Hz still keeps the game to the clock,
+ * while a stall of seconds costs no more than a frame's worth of catching up.
+ */
+export const DEFAULT_MAX_STEPS = 8;
 
 /**
  * Turns the real time between displayed frames into fixed logic steps of 1/60 s. Time beyond the bound is

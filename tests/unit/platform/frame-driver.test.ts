@@ -20,7 +20,7 @@ describe("the frame driver", () => {
     ],
     ["a 120 Hz display runs a step every other frame", [1 / 120, 1 / 120, 1 / 120, 1 / 120], [0, 1, 0, 1]],
     ["a 30 Hz display runs two steps a frame", [1 / 30, 1 / 30], [2, 2]],
-    ["a stall runs at most the bound and makes nothing up afterwards", [2, 1 / 60, 1 / 60], [4, 1, 1]],
+    ["a stall runs at most the bound and makes nothing up afterwards", [2, 1 / 60, 1 / 60], [8, 1, 1]],
     ["a step of no time, or a broken clock reading, runs nothing", [0, -1, Number.NaN], [0, 0, 0]],
   ])("%s", (_case, frames, expected) => {
     expect(driven(frames)).toEqual(expected);

@@ -72,12 +72,12 @@ describe("the frame loop", () => {
     expect(log.draws).toBe(count);
   });
 
-  it("bounds a stalled frame to four steps", () => {
+  it("bounds a stalled frame to eight steps", () => {
     const { frames, loop, log } = setUp();
     loop.start();
     frames.frame(0);
     frames.frame(2000);
-    expect(log.steps).toBe(4);
+    expect(log.steps).toBe(8);
   });
 
   it("runs a test's faster game at that many steps a frame, its stall bound grown alike", () => {
@@ -86,7 +86,7 @@ describe("the frame loop", () => {
     frames.run(0, 1000 / 60, 61);
     expect(log.steps).toBe(180);
     frames.frame(10_000);
-    expect(log.steps).toBe(192);
+    expect(log.steps).toBe(204);
   });
 
   it("asks for no frames while paused, and comes back without a burst of steps", () => {
@@ -274,8 +274,9 @@ describe("the frame loop catching up", () => {
     ["a machine too slow for two steps at 30 Hz runs one", 7, 5, 1000 / 30, 0, { 1: 119 }],
     ["a machine too slow for two steps a refresh runs one, late or not", 6, 4, 1000 / 60, 10, { 1: 119 }],
     // Every frame a tenth of a second apart while the work takes a fifth of it: the page waits on the
-    // display and catches up to the stall bound, tried on the refresh every half second.
-    ["a page the display holds back catches up as far as the bound", 4, 4, 100, 0, { 3: 3, 4: 116 }],
+    // display and keeps to the clock, six steps a frame, tried on the refresh every half second (three
+    // steps, the one after seven).
+    ["a page the display holds back at 10 Hz keeps to the clock", 4, 4, 100, 0, { 3: 3, 6: 113, 7: 3 }],
   ])("%s", (_case, stepMs, drawMs, refreshMs, lateEvery, expected) => {
     const { frames, perFrame } = slowMachine(stepMs, drawMs);
     display(frames, refreshMs, 120, lateEvery);
