@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
+import { DEFAULT_MAX_STEPS } from "../../src/platform/frame-driver";
 import { useBrowser } from "./browser";
 import { closeGame, openGame, PHONE, waitFrames } from "./helpers";
 
@@ -22,6 +23,26 @@ function displayFrames(page: Page, count: number): Promise<void> {
       }),
     count,
   );
+}
+
+/**
+ * Watches, from inside the page, for the first display frame whose steps pass `from`, and keeps the step
+ * count it reads there: read from the test after a round trip, it would take in the frames run meanwhile.
+ */
+function watchFirstSteps(page: Page, from: number): Promise<void> {
+  return page.evaluate((from) => {
+    const look = (): void => {
+      const frames = window.__gameTest.frames();
+      if (frames > from) document.body.dataset.firstSteps = String(frames);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, from);
+}
+
+async function firstSteps(page: Page): Promise<number> {
+  const read = await page.waitForFunction(() => Number(document.body.dataset.firstSteps ?? 0));
+  return Number(await read.jsonValue());
 }
 
 /** How many distinct colours the canvas shows, read back from its drawing buffer. */
@@ -133,23 +154,12 @@ describe("the canvas in the window", () => {
     // Three seconds of display frames: a running fight would take some 180 steps in them.
     await displayFrames(page, 180);
     expect(await page.evaluate(() => window.__gameTest.frames())).toBe(held);
+    // No burst of steps to catch up with the time behind the hint: the first display frame that steps
+    // runs at most the steps a late frame may take.
+    await watchFirstSteps(page, held);
     await page.setViewportSize(SIDEWAYS);
     await page.waitForFunction(() => !window.__gameTest.rotateHint());
-    // No burst of steps to catch up with the time behind the hint: read in the first display frames that
-    // show a step, at most the few steps a late frame may take.
-    const resumed = await page.evaluate(
-      (from) =>
-        new Promise<number>((resolve) => {
-          const look = () => {
-            const frames = window.__gameTest.frames();
-            if (frames > from) resolve(frames);
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-      held,
-    );
-    expect(resumed).toBeLessThan(held + 10);
+    expect((await firstSteps(page)) - held).toBeLessThanOrEqual(DEFAULT_MAX_STEPS);
     expect(errors).toEqual([]);
     await closeGame(page);
   });
@@ -440,15 +450,9 @@ describe("a hidden tab", () => {
       30,
     );
     expect(await page.evaluate(() => window.__gameTest.frames())).toBe(hiddenAt);
+    await watchFirstSteps(page, hiddenAt);
     await setHidden(false);
-    // Read in the page at the first frame that steps again: a later round trip would count the frames of
-    // a slow machine that ran meanwhile.
-    const resumed = await page.waitForFunction((before) => {
-      const frames = window.__gameTest.frames();
-      return frames > before ? frames : 0;
-    }, hiddenAt);
-    const resumedAt = await resumed.jsonValue();
-    expect(resumedAt - hiddenAt).toBeLessThanOrEqual(4);
+    expect((await firstSteps(page)) - hiddenAt).toBeLessThanOrEqual(DEFAULT_MAX_STEPS);
     await closeGame(page);
   });
 });
