@@ -148,11 +148,6 @@ export async function loadCutAtlases(
   return cut;
 }
 
-/** The texture of every frame of the loaded atlases, by art key. Call once `artAssets` have loaded. */
-export function artLookup(atlases: readonly ArtAtlas[]): TextureLookup {
-  return heldArt(atlases).lookup;
-}
-
 /** The art of the loaded and the cut atlases, and what the plan takes off the GPU outside its scenes. */
 export function heldArt(
   atlases: readonly ArtAtlas[],

@@ -25,9 +25,7 @@ export class OwnPicture {
     height: number,
     resolution: number,
   ) {
-    this.canvas = document.createElement("canvas");
-    this.canvas.width = Math.ceil(width * resolution);
-    this.canvas.height = Math.ceil(height * resolution);
+    this.canvas = canvasOf(width, height, resolution);
     const source = new ImageSource({ resource: this.canvas, resolution, autoGarbageCollect: false });
     this.texture = new Texture({ source });
   }
@@ -40,6 +38,14 @@ export class OwnPicture {
     context?.drawImage(this.image, 0, 0, this.canvas.width, this.canvas.height);
     this.texture.source.update();
   }
+}
+
+/** A canvas for a picture `width` × `height` atlas units across, drawn at `resolution` pixels a unit. */
+function canvasOf(width: number, height: number, resolution: number): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.ceil(width * resolution);
+  canvas.height = Math.ceil(height * resolution);
+  return canvas;
 }
 
 /** How wide an atlas drawn at a fractional resolution is packed, in atlas units. */
@@ -88,9 +94,7 @@ export async function cutAtlas(
     packed.frames[i]!.frame.y,
   ]);
   const image = await imageOf(defs, placed, packed.width, packed.height);
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.ceil(packed.width * resolution);
-  canvas.height = Math.ceil(packed.height * resolution);
+  const canvas = canvasOf(packed.width, packed.height, resolution);
   canvas.getContext("2d")?.drawImage(image, 0, 0, canvas.width, canvas.height);
   const texture = new Texture({ source: keptSource(canvas, resolution) });
   const frames: Record<string, SheetFrame> = {};
@@ -117,9 +121,7 @@ export async function trimmedAtlas(
 ): Promise<Map<string, Texture>> {
   const size = (data.meta?.size ?? {}) as { w?: number; h?: number };
   const image = await decodedImage(svgText);
-  const whole = document.createElement("canvas");
-  whole.width = Math.ceil((size.w ?? image.width) * resolution);
-  whole.height = Math.ceil((size.h ?? image.height) * resolution);
+  const whole = canvasOf(size.w ?? image.width, size.h ?? image.height, resolution);
   const context = whole.getContext("2d", { willReadFrequently: true });
   context?.drawImage(image, 0, 0, whole.width, whole.height);
   if (!context || !Number.isInteger(resolution)) {
@@ -133,9 +135,7 @@ export async function trimmedAtlas(
     boxes.map(({ w, h }) => ({ frame: { x: 0, y: 0, w, h } })),
     Math.floor(SAFE_TEXTURE_SIDE / resolution),
   );
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.ceil(packed.width * resolution);
-  canvas.height = Math.ceil(packed.height * resolution);
+  const canvas = canvasOf(packed.width, packed.height, resolution);
   const out = canvas.getContext("2d");
   const frames: Record<string, SheetFrame> = {};
   pieces.forEach(([key, { frame }], i) => {
