@@ -12,7 +12,7 @@
 // Then the first load (tools/load-bench.mjs): the Menu's first frame after the page is requested, cold,
 // on loopback and on an emulated 10 Mbit/s line, the bytes before it, and the textures uploaded in play.
 //
-// Then the level on a slow phone (tools/phone-bench.mjs): the CPU slowed 4× and 6×, the texture memory,
+// Then the level on a slow phone (tools/phone-bench.mjs): the CPU slowed 4×, 6× and 10×, the texture memory,
 // a level's first frame after its press in the Menu and the live GL textures over five minutes of play, in a
 // Chromium of its own that draws on the GPU path as a phone does;
 // `--phone-minutes 1` watches the textures for a shorter while, `--no-phone` leaves it out.

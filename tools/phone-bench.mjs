@@ -1,11 +1,12 @@
-// The busiest campaign level as a slow phone plays it: Chromium's CPU slowed 4× (a mid phone) and 6× (a low
-// one) while the level's bots fight, at a small window so that software drawing does not hide the script's
-// cost. Prints, per slowdown, the script time of a displayed frame that ran one logic step (mean and p95),
-// the mean and p95 of every displayed frame, the share of frames over a 60 Hz frame's 16.7 ms, the steps
-// per displayed frame and how much game time passed against real time; then the texture memory (width ×
-// height × 4 of what is on the GPU) in the level reached from the Menu at a pixel ratio of 1 and 2, how
-// soon a level pressed in the Menu shows its first frame (in a 1280×720 window and a phone's), and the live GL textures at the start of play and
-// after some minutes.
+// The busiest campaign level as a slow phone plays it: Chromium's CPU slowed 4× (a mid phone), 6× (a low
+// one) and 10× (slower still) while the level's bots fight, at a small window so that software drawing does
+// not hide the script's cost. Prints, per slowdown, how much game time passed against real time, the cost of
+// one logic step and of the draw apart (mean and p95), the mean and p95 of every displayed frame's script,
+// the share of frames over a 60 Hz frame's 16.7 ms, the script time of a frame that ran one step, and the
+// steps per displayed frame: a change in how many steps a frame runs then cannot pass for a change in
+// cost. Then the texture memory (width × height × 4 of what is on the GPU) in the level reached from the
+// Menu at a pixel ratio of 1 and 2, how soon a level pressed in the Menu shows its first frame (in a
+// 1280×720 window and a phone's), and the live GL textures at the start of play and after some minutes.
 //
 //   node tools/phone-bench.mjs                       build, then measure
 //   node tools/phone-bench.mjs --no-build            measure the dist/ already built
@@ -14,7 +15,7 @@
 //   node tools/phone-bench.mjs --rounds 2            rounds of the slowed play per build (default 1)
 //   node tools/phone-bench.mjs --parts slowed,menu   only some of: slowed (play), menu (memory, first
 //                                                    frame), live (GL textures over the minutes)
-//   node tools/phone-bench.mjs --rates 1,4,6         the CPU slowdowns (default 4,6)
+//   node tools/phone-bench.mjs --rates 1,4,6         the CPU slowdowns (default 4,6,10)
 //   node tools/phone-bench.mjs --software            draw as headless Chromium does by default (below)
 //
 // A phone draws its canvas and puts the page together on its GPU, off the page's thread. Headless Chromium
@@ -27,7 +28,7 @@ import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
 import { LEVEL } from "./level-bench.mjs";
 import { serveBuild } from "./serve-build.mjs";
 
-const SLOWDOWNS = [4, 6];
+const SLOWDOWNS = [4, 6, 10];
 const PARTS = ["slowed", "menu", "live"];
 const SMALL_VIEW = { width: 640, height: 360 };
 const FULL_VIEW = { width: 1280, height: 720 };
@@ -57,7 +58,16 @@ export function launchPhoneBrowser(executablePath, { software = false } = {}) {
 // Runs in the page before its scripts: keeps the GPU's textures with their sizes (as bound and filled),
 // and times each animation-frame callback with the logic steps it ran.
 function watchPage() {
-  const record = { recording: false, work: [], steps: [], frameEnds: [], live: 0, sizes: new Map() };
+  const record = {
+    recording: false,
+    work: [],
+    steps: [],
+    stepMs: [],
+    drawMs: [],
+    frameEnds: [],
+    live: 0,
+    sizes: new Map(),
+  };
   window.__phoneBench = record;
   for (const proto of [WebGLRenderingContext.prototype, globalThis.WebGL2RenderingContext?.prototype]) {
     if (!proto) continue;
@@ -102,10 +112,19 @@ function watchPage() {
   // The callbacks of one displayed frame share its time stamp: the game's loop and any other loop the
   // libraries keep are summed into the frame's work.
   let frame = { time: Number.NaN, work: 0, steps: 0 };
+  // The end of each logic step, from the test handle's watch after every step: a step's cost is the time
+  // since the callback began or the step before, the draw's the time from the last step to the callback's
+  // end, so a frame's cost is split alike in any build that has the handle.
+  let stepEnds = [];
+  let watching = false;
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     request((time) => {
       const handle = window.__gameTest;
+      if (handle && !watching) {
+        watching = true;
+        handle.everyStep(() => stepEnds.push(performance.now()));
+      }
       if (time !== frame.time) {
         if (record.recording && frame.work > 0) {
           record.work.push(frame.work);
@@ -115,12 +134,21 @@ function watchPage() {
       }
       const before = handle?.frames() ?? 0;
       const start = performance.now();
+      stepEnds = [];
       try {
         callback(time);
       } finally {
         const end = performance.now();
         frame.work += end - start;
         frame.steps += (handle?.frames() ?? 0) - before;
+        if (record.recording && stepEnds.length > 0) {
+          let from = start;
+          for (const at of stepEnds) {
+            record.stepMs.push(at - from);
+            from = at;
+          }
+          record.drawMs.push(end - from);
+        }
         record.frameEnds.push([end, handle?.scene()]);
         if (record.frameEnds.length > 600) record.frameEnds.splice(0, 300);
       }
@@ -163,12 +191,14 @@ async function slowedPlay(browser, url, rate) {
       return { frames: window.__gameTest.frames(), at: performance.now() };
     });
     await page.waitForTimeout(MEASURE_SECONDS * 1000);
-    const { work, steps, scene, frames, at } = await page.evaluate(() => {
+    const { work, steps, stepMs, drawMs, scene, frames, at } = await page.evaluate(() => {
       const r = window.__phoneBench;
       r.recording = false;
       return {
         work: r.work,
         steps: r.steps,
+        stepMs: r.stepMs,
+        drawMs: r.drawMs,
         scene: window.__gameTest.scene(),
         frames: window.__gameTest.frames(),
         at: performance.now(),
@@ -183,6 +213,10 @@ async function slowedPlay(browser, url, rate) {
       frames: work.length,
       oneMean: mean(one),
       oneP95: percentile(one, 0.95),
+      stepMean: mean(stepMs),
+      stepP95: percentile(stepMs, 0.95),
+      drawMean: mean(drawMs),
+      drawP95: percentile(drawMs, 0.95),
       mean: mean(work),
       p95: percentile(work, 0.95),
       overShare: work.filter((ms) => ms > ONE_FRAME_MS).length / Math.max(1, work.length),
@@ -300,7 +334,7 @@ export async function measurePhone(
       for (const { name, url } of builds) {
         const r = await slowedPlay(browser, url, rate);
         say(
-          `${label(name)}phone-${LEVEL} CPU ${rate}×: one-step frame script mean ${ms(r.oneMean)} ms, p95 ${ms(r.oneP95)} ms; every frame mean ${ms(r.mean)} ms, p95 ${ms(r.p95)} ms; over 16.7 ms ${pct(r.overShare)}; more than one step ${pct(r.multiShare)}; ${r.stepsPerFrame.toFixed(2)} steps per frame; game time ${pct(r.gameSpeed)} of real time (${r.frames} frames)`,
+          `${label(name)}phone-${LEVEL} CPU ${rate}×: game time ${pct(r.gameSpeed)} of real time; a step mean ${ms(r.stepMean)} ms, p95 ${ms(r.stepP95)} ms; the draw mean ${ms(r.drawMean)} ms, p95 ${ms(r.drawP95)} ms; every frame mean ${ms(r.mean)} ms, p95 ${ms(r.p95)} ms; over 16.7 ms ${pct(r.overShare)}; one-step frame mean ${ms(r.oneMean)} ms, p95 ${ms(r.oneP95)} ms; more than one step ${pct(r.multiShare)}; ${r.stepsPerFrame.toFixed(2)} steps per frame (${r.frames} frames)`,
         );
       }
   for (const scale of parts.includes("menu") ? [1, 2] : [])

@@ -1,4 +1,5 @@
 import { DEFAULT_MAX_STEPS, FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
+import { FRAME_SECONDS } from "../platform/game";
 import type { StepOverride } from "./held-steps";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
@@ -26,12 +27,11 @@ export interface FrameLoopOptions extends FrameDriverOptions {
 }
 
 /**
- * The share of the display's refresh interval that a frame's own work may take before it runs no more
- * steps to catch up; the rest is the browser's share of the frame (handing the canvas on, garbage). A
- * frame whose work runs longer misses the next refresh and then owes steps again: on a slow phone
- * catching up in full makes every frame late, and the game is better a little behind the clock than
- * drawn at half the rate. Its first step always runs, and of the time it could not catch up a step is
- * kept, for a later frame with room to spare.
+ * The share of the display's refresh interval that a frame's catching up may take while the page holds
+ * the refresh: a frame late once, through a stall, catches up only that far and drops the rest, since
+ * catching up in full would make the next frame late too, and that one late again, a page held to half
+ * its frame rate for no gain. Its own steps (the refresh's worth) always run, and of the time it could not
+ * catch up a step is kept, for a later frame with room to spare.
  */
 export const CATCH_UP_SHARE = 0.5;
 
@@ -44,14 +44,24 @@ const REFRESH_WINDOW = 300;
 /** The slowest refresh a display holds to: 30 Hz. */
 const SLOWEST_REFRESH_MS = 1000 / 30;
 
+/** A frame that comes this far past the refresh missed one: more than a display's jitter. */
+const LATE_PAST_REFRESH = 1.25;
+
 /**
- * Displayed frames for which a page found waiting on the display catches up by the real interval: a
- * phone whose drawing holds it below its refresh comes late with the frame's work well inside its share,
- * and held to one step a frame it would play slowed. After half a second it is tried on the refresh again,
- * so that a late frame of its own making (two steps missing the refresh, which then owes two again) does
- * not hold it at half the frame rate; a page the display holds back loses one step in that trial.
+ * The frames that ran no more than the refresh's own steps, remembered by whether the next came late, and
+ * how many of them late show that the page does not hold the refresh. One in the window is a stall; more
+ * and the page is slower than its display, its frames late whether it catches up or not, and a frame that
+ * dropped what it owes would only slow the game.
  */
-const DISPLAY_BOUND_FRAMES = 30;
+const OWN_STEPS_WINDOW = 30;
+const LATE_OWN_STEPS = 2;
+
+/**
+ * Catching up in full, one frame in this many runs only its own steps, to see whether the page holds the
+ * refresh without its debt: if that frame's successor comes on time, the debt was of the catching up's own
+ * making (two steps a frame, each late) and is dropped. It keeps a step of what it owed, and loses the rest.
+ */
+const TRIAL_FRAMES = 30;
 
 /**
  * The display's refresh interval as the shortest of the recent intervals between displayed frames: a
@@ -73,6 +83,29 @@ class RefreshWatch {
     let shortest = Number.POSITIVE_INFINITY;
     for (const interval of this.intervals) if (interval < shortest) shortest = interval;
     return Number.isFinite(shortest) ? Math.min(shortest, SLOWEST_REFRESH_MS) : 1000 / 60;
+  }
+}
+
+/** Whether the frames that ran only their own steps came back on time: the last `OWN_STEPS_WINDOW` of them. */
+class OnTimeWatch {
+  private readonly late = new Uint8Array(OWN_STEPS_WINDOW);
+  private at = 0;
+  private lateCount = 0;
+
+  see(late: boolean): void {
+    this.lateCount += (late ? 1 : 0) - (this.late[this.at] ?? 0);
+    this.late[this.at] = late ? 1 : 0;
+    this.at = (this.at + 1) % OWN_STEPS_WINDOW;
+  }
+
+  /** The page held the refresh with its own steps just now: what came late before says nothing. */
+  forget(): void {
+    this.late.fill(0);
+    this.lateCount = 0;
+  }
+
+  get holdsRefresh(): boolean {
+    return this.lateCount < LATE_OWN_STEPS;
   }
 }
 
@@ -98,11 +131,20 @@ export class FrameLoop {
   private workStart = 0;
   private stepMs = 0;
   private drawMs = 0;
-  private budgetMs = 0;
   private readonly refresh = new RefreshWatch();
-  /** What the last frame's steps and draw took, and the frames left of catching up by the real interval. */
-  private lastWorkMs = 0;
-  private displayBound = 0;
+  private readonly onTime = new OnTimeWatch();
+  /** This frame: the steps the refresh itself asks for, the most it runs, its catch-up budget and its steps. */
+  private ownSteps = 1;
+  private stepLimit = Number.POSITIVE_INFINITY;
+  private budgetMs = Number.POSITIVE_INFINITY;
+  private frameSteps = 0;
+  /**
+   * The last frame ran only its own steps or caught up within its share, so that its successor's interval
+   * tells whether the page holds the refresh; and it was a trial.
+   */
+  private lastKeptShare = false;
+  private lastWasTrial = false;
+  private sinceTrial = 0;
 
   constructor(private readonly options: FrameLoopOptions) {
     this.speed = options.speed ?? 1;
@@ -113,6 +155,7 @@ export class FrameLoop {
         const start = this.clock();
         options.step();
         this.stepMs = this.clock() - start;
+        this.frameSteps += 1;
       },
     });
   }
@@ -161,10 +204,12 @@ export class FrameLoop {
     if (!this.isRunning) return;
     const seconds = this.lastMs === undefined ? 0 : (timeMs - this.lastMs) / 1000;
     this.lastMs = timeMs;
-    this.budgetMs = this.frameBudget(seconds * 1000);
+    this.planFrame(seconds * 1000);
     try {
       this.workStart = this.clock();
+      this.frameSteps = 0;
       const steps = this.advance(seconds);
+      this.lastKeptShare = steps <= this.ownSteps || this.budgetMs < Number.POSITIVE_INFINITY;
       // Held by a test with nothing to run, the picture on screen is already the game's state: drawing it
       // again would only keep the page from answering the test.
       if (steps > 0 || !this.options.override?.held || !this.drawnOnce) {
@@ -172,7 +217,6 @@ export class FrameLoop {
         this.options.draw();
         this.drawMs = this.clock() - start;
       }
-      this.lastWorkMs = this.clock() - this.workStart;
       this.drawnOnce = true;
       this.options.override?.drawn();
     } catch (error) {
@@ -201,22 +245,46 @@ export class FrameLoop {
   }
 
   /**
-   * The work this frame may spend on its steps and draw: its share of the display's refresh, or of the
-   * real interval while the page waits on the display rather than on its own work.
+   * Sets this frame's catch-up from how the page keeps time. A page that holds its display's refresh
+   * with the refresh's own steps catches a late frame up within its share of the refresh and drops the
+   * rest; one that does not (its frames late whatever it runs: a slow phone, a display its drawing holds
+   * back) runs every step it owes, within the driver's bound, so the game keeps to the clock at the
+   * frame rate the page can keep.
    */
-  private frameBudget(intervalMs: number): number {
-    this.refresh.see(intervalMs);
-    const share = CATCH_UP_SHARE * this.speed;
+  private planFrame(intervalMs: number): void {
+    const counted = intervalMs > 0 && Number.isFinite(intervalMs);
+    if (counted) this.refresh.see(intervalMs);
     const refreshMs = this.refresh.ms;
-    if (intervalMs > 1.5 * refreshMs && this.lastWorkMs <= share * refreshMs)
-      this.displayBound = DISPLAY_BOUND_FRAMES;
-    else if (this.displayBound > 0) this.displayBound -= 1;
-    return share * (this.displayBound > 0 ? Math.max(refreshMs, intervalMs) : refreshMs);
+    if (counted && this.lastKeptShare) {
+      const late = intervalMs > LATE_PAST_REFRESH * refreshMs;
+      if (this.lastWasTrial && !late) this.onTime.forget();
+      else this.onTime.see(late);
+    }
+    this.lastWasTrial = false;
+    this.ownSteps = Math.max(1, Math.round((refreshMs * this.speed) / (FRAME_SECONDS * 1000)));
+    this.stepLimit = Number.POSITIVE_INFINITY;
+    if (this.onTime.holdsRefresh) {
+      this.sinceTrial = 0;
+      this.budgetMs = CATCH_UP_SHARE * this.speed * refreshMs;
+      return;
+    }
+    this.budgetMs = Number.POSITIVE_INFINITY;
+    this.sinceTrial += 1;
+    if (this.sinceTrial >= TRIAL_FRAMES) {
+      this.sinceTrial = 0;
+      this.lastWasTrial = true;
+      this.stepLimit = this.ownSteps;
+    }
   }
 
-  /** Whether one more step, and the draw after it, still fit in the frame's share (a faster game's grown alike). */
+  /**
+   * Whether one more step runs: the refresh's own steps always; past them, while the frame's trial allows
+   * and the step and the draw after it still fit in its budget (a faster game's grown alike).
+   */
   private readonly affordable = (): boolean =>
-    this.clock() - this.workStart + this.stepMs + this.drawMs <= this.budgetMs;
+    this.frameSteps < this.ownSteps ||
+    (this.frameSteps < this.stepLimit &&
+      this.clock() - this.workStart + this.stepMs + this.drawMs <= this.budgetMs);
 
   private schedule(): void {
     if (this.handle === undefined && this.isRunning) this.handle = this.options.scheduler.request(this.tick);

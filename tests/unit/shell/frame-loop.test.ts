@@ -250,37 +250,103 @@ describe("the frame loop catching up", () => {
     return { frames, perFrame, costs, log };
   }
 
-  /** Display frame times: `count` at `intervalMs`, every `lateEvery`-th one a refresh late. */
-  function display(frames: FakeFrames, intervalMs: number, count: number, lateEvery = 0): void {
-    let t = 0;
-    for (let i = 0; i < count; i++) {
-      t += lateEvery > 0 && i % lateEvery === lateEvery - 1 ? 2 * intervalMs : intervalMs;
-      frames.frame(t);
-    }
+  interface Device {
+    refreshHz: number;
+    stepMs: number;
+    drawMs: number;
+    /** The browser's share of a frame after the game's work (handing the canvas on). */
+    browserMs?: number;
+    /** The display misses a refresh every this many frames, through no fault of the page. */
+    missEvery?: number;
+    /** The earliest the next frame can come, ms after this one: a display that the drawing holds back. */
+    heldMs?: (frame: number) => number;
   }
 
-  const counts = (perFrame: readonly number[]) => {
-    const seen: Record<number, number> = {};
-    for (const n of perFrame.slice(1)) seen[n] = (seen[n] ?? 0) + 1;
-    return seen;
-  };
+  /**
+   * The page on its display: each frame shows at the first refresh after its work and the browser's share
+   * (or after what holds it back). Gives the game time played against the real time, the steps of each
+   * frame but the first, and the frame rate.
+   */
+  function play(device: Device, count = 1200) {
+    const { stepMs, drawMs, browserMs = 0, missEvery = 0, heldMs = () => 0 } = device;
+    const { frames, perFrame, log } = slowMachine(stepMs, drawMs);
+    const refresh = 1000 / device.refreshHz;
+    let now = 0;
+    for (let i = 0; i < count; i++) {
+      const before = log.steps;
+      frames.frame(now);
+      const ready = Math.max((log.steps - before) * stepMs + drawMs + browserMs, heldMs(i));
+      const missed = missEvery > 0 && i % missEvery === missEvery - 1 ? 1 : 0;
+      now += (Math.max(1, Math.ceil(ready / refresh - 1e-9)) + missed) * refresh;
+    }
+    const steps = perFrame.slice(1);
+    return {
+      gameSpeed: (log.steps * 1000) / 60 / now,
+      steps,
+      most: Math.max(...steps),
+      fps: (count * 1000) / now,
+    };
+  }
 
-  it.each([
-    // [case, step ms, draw ms, refresh ms, a frame late every, steps a frame → frames]
-    ["a fast machine catches a late frame up in full", 1, 1, 1000 / 60, 10, { 1: 107, 2: 12 }],
-    // Its work inside its share, a frame comes late through no fault of its own and catches up.
-    ["a slower one catches up a frame it did not make late", 4, 4, 1000 / 60, 10, { 1: 107, 2: 12 }],
-    ["a slow one on a 30 Hz display keeps to the clock", 4, 4, 1000 / 30, 0, { 2: 119 }],
-    ["a machine too slow for two steps at 30 Hz runs one", 7, 5, 1000 / 30, 0, { 1: 119 }],
-    ["a machine too slow for two steps a refresh runs one, late or not", 6, 4, 1000 / 60, 10, { 1: 119 }],
-    // Every frame a tenth of a second apart while the work takes a fifth of it: the page waits on the
-    // display and keeps to the clock, six steps a frame, tried on the refresh every half second (three
-    // steps, the one after seven).
-    ["a page the display holds back at 10 Hz keeps to the clock", 4, 4, 100, 0, { 3: 3, 6: 113, 7: 3 }],
-  ])("%s", (_case, stepMs, drawMs, refreshMs, lateEvery, expected) => {
-    const { frames, perFrame } = slowMachine(stepMs, drawMs);
-    display(frames, refreshMs, 120, lateEvery);
-    expect(counts(perFrame)).toEqual(expected);
+  const at60 = (stepMs: number, drawMs: number, more: Partial<Device> = {}): Device => ({
+    refreshHz: 60,
+    stepMs,
+    drawMs,
+    ...more,
+  });
+
+  it.each<[string, Device]>([
+    ["step 3 ms + draw 13 ms at 60 Hz", at60(3, 13)],
+    ["step 3 + draw 14 at 60 Hz: 30 fps, two steps a frame", at60(3, 14)],
+    ["step 6 + draw 25 at 60 Hz", at60(6, 25)],
+    ["step 3 + draw 35 at 60 Hz", at60(3, 35)],
+    ["step 3 + draw 14 at 120 Hz", { refreshHz: 120, stepMs: 3, drawMs: 14 }],
+    ["step 7 + draw 5 on a 30 Hz display", { refreshHz: 30, stepMs: 7, drawMs: 5 }],
+    ["step 4 + draw 4, a refresh missed every tenth frame", at60(4, 4, { missEvery: 10 })],
+    [
+      "step 6 + draw 4, a refresh missed every tenth frame: two steps fit in one",
+      at60(6, 4, { missEvery: 10 }),
+    ],
+    ["step 4 + draw 4, the display held to 10 Hz by the drawing", at60(4, 4, { heldMs: () => 100 })],
+    [
+      "step 3 + draw 4, held to 30 Hz with a refresh now and then on time",
+      at60(3, 4, { browserMs: 2, heldMs: (i) => (i % 20 === 0 ? 0 : 1000 / 30) }),
+    ],
+    ["step 10 + draw 30: one step and the draw past 30 Hz, five steps a frame keep the clock", at60(10, 30)],
+    [
+      "step 4 + draw 14 + browser 2, busy: a refresh missed every fifth frame",
+      at60(4, 14, { browserMs: 2, missEvery: 5 }),
+    ],
+  ])("keeps game time to the clock: %s", (_case, device) => {
+    const { gameSpeed, most } = play(device);
+    expect(gameSpeed).toBeGreaterThanOrEqual(0.97);
+    expect(most).toBeLessThanOrEqual(8);
+  });
+
+  it.each<[string, Device, number, number]>([
+    // [case, device, frames per second, steps in most frames]
+    ["a device that holds 60 Hz runs one step a frame", at60(3, 13), 60, 1],
+    [
+      "a 30 Hz display runs its two steps a frame, with room for them",
+      { refreshHz: 30, stepMs: 7, drawMs: 5 },
+      30,
+      2,
+    ],
+    ["a device whose one step misses the refresh runs two a frame at 30", at60(3, 14), 30, 2],
+    ["a device whose two steps miss 30 Hz runs three a frame at 20", at60(6, 25), 20, 3],
+  ])("%s", (_case, device, fps, usual) => {
+    const { fps: kept, steps } = play(device);
+    expect(kept).toBeCloseTo(fps, 0);
+    expect(steps.filter((n) => n === usual).length / steps.length).toBeGreaterThan(0.9);
+  });
+
+  it("a device whose step alone outlasts its 1/60 s runs at most eight a frame and falls behind by what that bound costs", () => {
+    // Eight steps and the draw take 164 ms, ten refreshes, for eight steps' 133 ms of game: the clock
+    // cannot be kept at any number of steps, and more than eight a frame would only draw it less often.
+    const { gameSpeed, most, steps } = play(at60(18, 20));
+    expect(most).toBe(8);
+    expect(gameSpeed).toBeGreaterThanOrEqual(0.79);
+    expect(steps.filter((n) => n === 8).length / steps.length).toBeGreaterThan(0.85);
   });
 
   it("a slow machine owes at most one step, and runs it in a frame with room for it", () => {
@@ -300,54 +366,22 @@ describe("the frame loop catching up", () => {
     expect(log.steps).toBe(6);
   });
 
-  /**
-   * A page on a 60 Hz display whose next frame comes at the first refresh after its work, the browser's
-   * share and what its drawing holds it to; gives the game time played against the real time, and the
-   * share of frames that ran one step.
-   */
-  function paced(o: {
-    stepMs: number;
-    drawMs: number;
-    browserMs: number;
-    heldMs: (frame: number) => number;
-  }) {
-    const { frames, perFrame, log } = slowMachine(o.stepMs, o.drawMs);
-    const refresh = 1000 / 60;
-    let now = 0;
-    let workDone = 0;
-    const count = 600;
-    for (let i = 0; i < count; i++) {
-      const before = log.steps;
-      frames.frame(now);
-      const work = (log.steps - before) * o.stepMs + o.drawMs;
-      const ready = Math.max(work + o.browserMs, o.heldMs(i));
-      workDone += work;
-      now += Math.max(1, Math.ceil(ready / refresh - 1e-9)) * refresh;
-    }
-    const oneStep = perFrame.slice(1).filter((n) => n === 1).length / (perFrame.length - 1);
-    return { gameSpeed: (log.steps * refresh) / now, oneStep, workDone };
-  }
-
   it("after a late frame of its own making, goes back to one step a frame on time", () => {
-    // Two steps and the browser's share miss the refresh; one step and its draw fit.
-    const { gameSpeed, oneStep } = paced({
-      stepMs: 6,
-      drawMs: 2,
-      browserMs: 4,
-      heldMs: (i) => (i === 10 ? 40 : 0),
-    });
-    // Half a second of two steps a frame after the late one, then one a frame.
-    expect(oneStep).toBeGreaterThan(0.93);
+    // Two steps and the browser's share miss the refresh; one step and its draw fit. Caught up in full,
+    // the frame after a stall would be late, and every frame after it, two steps a frame at 30 Hz.
+    const { gameSpeed, steps, fps } = play(
+      at60(6, 2, { browserMs: 4, heldMs: (i) => (i === 10 ? 40 : 0) }),
+      600,
+    );
+    expect(steps.filter((n) => n === 1).length / steps.length).toBeGreaterThan(0.99);
+    expect(fps).toBeGreaterThan(59);
     expect(gameSpeed).toBeGreaterThan(0.97);
   });
 
-  it("held to 30 Hz by its drawing, with a refresh now and then on time, keeps to the clock", () => {
-    const { gameSpeed } = paced({
-      stepMs: 3,
-      drawMs: 4,
-      browserMs: 2,
-      heldMs: (i) => (i % 20 === 0 ? 0 : 1000 / 30),
-    });
-    expect(gameSpeed).toBeGreaterThan(0.95);
+  it("stalled now and then, a page that holds the refresh stays on it and loses only the stalls", () => {
+    // A stall of 50 ms every two seconds: each is dropped, never followed by frames of two steps.
+    const { gameSpeed, fps } = play(at60(6, 2, { browserMs: 4, heldMs: (i) => (i % 120 === 60 ? 50 : 0) }));
+    expect(fps).toBeGreaterThan(57);
+    expect(gameSpeed).toBeGreaterThan(0.97);
   });
 });
