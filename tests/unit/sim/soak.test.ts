@@ -34,6 +34,11 @@ describe("the soak's checks", () => {
   it.each<[string, Partial<typeof summary>, string[]]>([
     ["a number gone wrong", { nonFinite: { where: "BOT", what: "Health", frame: 9 } }, ["finite"]],
     ["a stuck bot", { stuck: [{ botId: 4, team: 2, x: 1, y: 2, atSeconds: 31 }] }, ["unstuck"]],
+    [
+      "a body thrown off the map",
+      { offMap: [{ type: "BOT", botId: 2, team: 1, x: -8740, y: -10687, since: 2.3 }] },
+      ["on the map"],
+    ],
     ["a sweep, one side never scoring", { firstPointAt: { blue: 4, red: null } }, []],
     ["no point in three minutes", { firstPointAt: { blue: null, red: 181 } }, ["fight on"]],
     [
