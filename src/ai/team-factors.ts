@@ -61,11 +61,14 @@ export function teamFactorTable(): EventList {
 }
 
 /**
- * The team factors a level starts with: the Menu's presets lie well inside. A factor of 0 would leave a
- * side's bots blind and harmless, a fire-rate factor of 0 has no reciprocal, and a factor far beyond
- * these multiplies damage and pushes past every number, flinging characters off to infinity.
+ * The team factors a level starts with: the Menu's presets (0.7 .. 1.3) lie well inside. A factor of 0
+ * would leave a side's bots blind and harmless, and a fire-rate factor of 0 has no reciprocal. At the top,
+ * a hit's push grows with the damage it carries and stays until a recovery ends it: played out, damage
+ * factors of 5 throw bodies past the edge of the practice map and lv0, where they fall for good, and 10
+ * those of lv6, while at 3 every body of every map stays on it. 2 keeps clear of that with room to spare
+ * above the Menu's hardest choice.
  */
-export const TEAM_FACTOR_RANGE = { least: 0.01, most: 100 } as const;
+export const TEAM_FACTOR_RANGE = { least: 0.01, most: 2 } as const;
 
 /** Refuses a level start whose team factors are not all numbers within `TEAM_FACTOR_RANGE`. */
 export function teamFactorCheck(): EventNode {

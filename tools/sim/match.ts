@@ -9,6 +9,8 @@ import { fakeDevices } from "../../src/platform/devices/devices";
 import { FRAME_SECONDS } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
+import type { VarKey } from "../../src/platform/scene/variables";
+import { AreaWatch, type OffMapBody } from "./area-watch";
 import { PlayerBot } from "./player-bot";
 import { noCounts, ShotCount, type ShotCounts, type TeamCounts, teamName } from "./shot-count";
 import { type StoryRun, StoryWatch } from "./story-watch";
@@ -21,6 +23,8 @@ export interface MatchOptions {
   readonly seed: number;
   /** "idle": nobody touches the controls; "bot": the bots' rules play the player. */
   readonly player?: "idle" | "bot";
+  /** Game-wide values set before the level starts, over the game's defaults: team factors, say. */
+  readonly gameValues?: ReadonlyArray<readonly [VarKey, number]>;
   /** The game's data, read once by a caller that runs many matches. */
   readonly data?: GameData;
   /** Lists in place of the game's own (a test's stand-in for a rule not built yet). */
@@ -63,6 +67,8 @@ export interface MatchSummary {
   readonly walk: WalkReport;
   /** The first position or number variable found that is not a finite number, or null. */
   readonly nonFinite: NonFinite | null;
+  /** The bodies that stayed outside the level's area, each the first time it did. */
+  readonly offMap: readonly OffMapBody[];
   /** Left out when two runs are compared: they differ from run to run. */
   readonly timing: { readonly meanMs: number; readonly p99Ms: number; readonly heapGrowthMb: number };
 }
@@ -93,6 +99,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     seed: options.seed,
     ...(options.plugins ? { sheets: levelSheets(options.plugins) } : {}),
   });
+  for (const [key, value] of options.gameValues ?? []) game.vars.set(key, value);
   const scene: Scene = game.start(options.scene);
   const playerBot = options.player === "bot" ? new PlayerBot(devices.input) : undefined;
   const frames = Math.max(0, Math.round(options.seconds / FRAME_SECONDS));
@@ -104,6 +111,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const counts = new Map<string, number>();
   const times = new Float64Array(frames);
   let nonFinite: MatchSummary["nonFinite"] = null;
+  const areaWatch = new AreaWatch();
   let decidedAt: number | null = null;
   let menuAt: number | null = null;
   const firstPointAt: { blue: number | null; red: number | null } = { blue: null, red: null };
@@ -148,6 +156,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     for (const [name, count] of counts) if (count > (peak.get(name) ?? 0)) peak.set(name, count);
     // Variables are read once a second: a number gone wrong stays wrong, and reading them all is dear.
     nonFinite ??= findNonFinite(scene, frame + 1, frame % VARIABLE_CHECK_FRAMES === 0);
+    areaWatch.observe(scene);
     if (decidedAt === null && scene.world.list(ScreenEffects).firstLive()?.bool(End)) decidedAt = scene.time;
     if (firstPointAt.blue === null && scene.vars.num(BlueTeamPoints) > 0) firstPointAt.blue = scene.time;
     if (firstPointAt.red === null && scene.vars.num(RedTeamPoints) > 0) firstPointAt.red = scene.time;
@@ -183,6 +192,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     walk: walkWatch.report(),
     instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,
+    offMap: areaWatch.offMap,
     timing: { meanMs, p99Ms, heapGrowthMb },
   };
 }

@@ -2,6 +2,7 @@ import { LEVELS } from "../../src/level/levels";
 import { FRAME_SECONDS } from "../../src/platform/game";
 import { type CampaignLevel, longestHold } from "../../src/scripts/level-script";
 import { STORIES } from "../../src/scripts/stories";
+import { areaChecks } from "./area-watch";
 import type { MatchSummary } from "./match";
 import { changesTheFight, startedInTime } from "./story-watch";
 import { walkChecks } from "./walk-watch";
@@ -62,6 +63,7 @@ export function soakChecks(summary: MatchSummary): Check[] {
       ? "every position and number"
       : `${summary.nonFinite.where}.${summary.nonFinite.what} at frame ${summary.nonFinite.frame}`,
   );
+  checks.push(...areaChecks(summary.offMap));
   const over = Object.entries(summary.instances.peak)
     .map(([type, peak]) => ({ type, peak, bound: instanceBound(type, atStart[type] ?? 0) }))
     .filter((t) => t.peak > t.bound);

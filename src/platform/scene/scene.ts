@@ -6,7 +6,7 @@ import { EventRunner, type PendingWait } from "../events/runner";
 import type { Game } from "../game";
 import { Widgets } from "../widgets/widgets";
 import type { Instance } from "./instance";
-import { MOST_STEP_SECONDS, TIME_EPSILON, type Timer } from "./timer";
+import { MOST_STEP_SECONDS, MOST_TIME_SCALE, TIME_EPSILON, type Timer } from "./timer";
 import { Variables } from "./variables";
 import { World } from "./world";
 
@@ -26,8 +26,8 @@ export class Scene {
 
   /** Scene time in seconds. */
   time = 0;
-  /** Scene seconds per real second; a frame's step stops at `MOST_STEP_SECONDS`. */
-  timeScale = 1;
+  /** What `timeScale` holds. */
+  private scale = 1;
   /** The current frame step in seconds of scene time. */
   dt = 0;
   /** Frames run so far; 1 during the first frame. */
@@ -84,6 +84,25 @@ export class Scene {
       this.once = saved;
     }
   }
+
+  /** Scene seconds per real second; a frame's step stops at `MOST_STEP_SECONDS`. */
+  get timeScale(): number {
+    return this.scale;
+  }
+
+  /**
+   * Takes any number a sheet or a data file brings and keeps a finite one from 0 to `MOST_TIME_SCALE`: a
+   * clock that is no number never reaches the match's end, and one that runs backwards undoes it. Below 0
+   * holds the scene still; above the cap runs at the cap, as the longest step already made it. A value that
+   * is no number at all is dropped, and the scene keeps the pace the player was seeing: the normal pace in
+   * a fight, or the slow motion of a decided match, which a jump back to 1 would hurry through the won or
+   * lost moment it is there to show.
+   */
+  set timeScale(value: number) {
+    if (Number.isNaN(value)) return;
+    this.scale = Math.min(Math.max(value, 0), MOST_TIME_SCALE);
+  }
+
   /** Runs one frame whose real step is `realStep` seconds. */
   runFrame(realStep: number): void {
     this.frame += 1;

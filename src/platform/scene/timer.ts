@@ -16,3 +16,9 @@ export const TIME_EPSILON = 1e-9;
  * paired with it comes and goes. At 60 steps a second, time scales above 1.2 run at 1.2.
  */
 export const MOST_STEP_SECONDS = 0.02;
+
+/**
+ * The fastest a scene's time runs, scene seconds per real second: at 60 steps a second the longest step
+ * allows no more.
+ */
+export const MOST_TIME_SCALE = MOST_STEP_SECONDS * 60;

@@ -199,7 +199,8 @@ describe("the level start of the bots' arms", () => {
     ["a text", "1"],
     ["never set", undefined],
     ["just below 0.01", 0.0099],
-    ["just above 100", 100.01],
+    // A damage factor of 5 already throws bodies off the practice map.
+    ["just above 2", 2.01],
     ["the largest number", Number.MAX_VALUE],
     ["infinite", Number.POSITIVE_INFINITY],
   ])("refuses to start a level with a team factor that is %s", (_case, value) => {
@@ -209,12 +210,12 @@ describe("the level start of the bots' arms", () => {
       else game.vars.set(factor, value);
       start("Level0");
       expect(() => game.run(FRAMES_PER_SECOND)).toThrow(
-        new RegExp(`team factor ${factor.name} must be a number from 0.01 to 100`),
+        new RegExp(`team factor ${factor.name} must be a number from 0.01 to 2`),
       );
     }
   });
 
-  it.each([0.01, 100])("starts a level whose team factors are all at the edge %s", (value) => {
+  it.each([0.01, 2])("starts a level whose team factors are all at the edge %s", (value) => {
     const { game, start } = levelGame();
     for (const factor of TEAM_FACTORS) game.vars.set(factor, value);
     start("Level0");

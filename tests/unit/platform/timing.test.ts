@@ -174,6 +174,32 @@ describe("repeat timers", () => {
   });
 });
 
+describe("the time scale", () => {
+  // A scale written by a sheet, after the one it held; what it then holds, and the scene time 60 steps of
+  // 1/60 s give. The longest step (0.02 s) caps the scale at 1.2.
+  it.each([
+    { written: Number.NaN, before: 1, holds: 1, seconds: 1 },
+    { written: Number.NaN, before: 0.5, holds: 0.5, seconds: 0.5 },
+    { written: -1, before: 1, holds: 0, seconds: 0 },
+    { written: Number.POSITIVE_INFINITY, before: 1, holds: 1.2, seconds: 1.2 },
+    { written: 5, before: 1, holds: 1.2, seconds: 1.2 },
+    { written: 0, before: 1, holds: 0, seconds: 0 },
+    { written: 1, before: 0.5, holds: 1, seconds: 1 },
+    { written: 0.5, before: 1, holds: 0.5, seconds: 0.5 },
+  ])(
+    "$written after $before holds $holds: 60 steps make $seconds s of scene time",
+    ({ written, before, holds, seconds }) => {
+      const game = play(() => []);
+      const scene = game.scene;
+      scene.timeScale = before;
+      scene.timeScale = written;
+      game.run(60);
+      expect(scene.timeScale).toBe(holds);
+      expect(scene.time).toBeCloseTo(seconds, 9);
+    },
+  );
+});
+
 describe("scene and object timers", () => {
   it("an object timer starts paused, then counts scene time even on an instance without behaviours", () => {
     const game = play(() => [], [{ type: Bullet }]);

@@ -23,6 +23,8 @@ import type { Scene } from "../../../src/platform/scene/scene";
 import { effectOf } from "../../../src/platform/sprite/effects";
 import { lightOf } from "../../../src/platform/sprite/emitters";
 import { REINFORCEMENT_AT } from "../../../src/scripts/battle-changes";
+import { lineText } from "../../../src/scripts/dialogue";
+import { LV0_STORY } from "../../../src/scripts/levels/lv0";
 import { ALARM_MUSIC, BlueLight, Sky } from "../../../src/scripts/scenery";
 import {
   OneLifeMode,
@@ -279,5 +281,45 @@ describe("the chains of a decided match", () => {
     expect(scene.vars.bool(MatchDecided)).toBe(true);
     expect(lines).toEqual([]);
     expect(all(scene, BOTArm).map(stats)).toEqual(arms);
+  });
+});
+
+describe("a chain whose start comes just before the decision", () => {
+  const texts = (game: ReturnType<typeof matchGame>["game"], seconds: number) =>
+    watchBox(game, seconds)
+      .filter((change) => change.shown)
+      .map((change) => change.text);
+
+  // lv0's "blue ≥ 5" speaks for 5 s; "red ≥ 5" comes 1 s into it and waits in line for the box, which the
+  // decision 1 s later has not freed yet: the queued chain must not speak once the box frees.
+  it.each<{ name: string; decide: (scene: Scene) => void }>([
+    { name: "won by a burst to the target", decide: (s) => s.vars.set(BlueTeamPoints, 15) },
+    { name: "lost by a one-life death", decide: (s) => kill(only(s, Player)) },
+  ])("lv0 $name: the chain waiting for the box never speaks", ({ decide }) => {
+    const level = matchGame();
+    level.game.vars.set(OneLifeMode, true);
+    const scene = started(level, "lv0");
+    // Past the opening and the chain on the clock, so that the box is quiet.
+    level.game.run(60 * 60);
+    scene.vars.set(BlueTeamPoints, 5);
+    const speaking = texts(level.game, 1);
+    scene.vars.set(RedTeamPoints, 5);
+    const waiting = texts(level.game, 1);
+    decide(scene);
+    const after = texts(level.game, 12);
+    expect(scene.vars.bool(MatchDecided)).toBe(true);
+    expect([...speaking, ...waiting, ...after]).toEqual([lineText(LV0_STORY.chains[1]!.lines[0]!)]);
+  });
+
+  it("lv3's points window entered in the frame of a one-life loss starts no chain", () => {
+    const level = matchGame();
+    level.game.vars.set(OneLifeMode, true);
+    const scene = started(level, "lv3");
+    level.game.run(60 * 20);
+    scene.vars.set(BlueTeamPoints, 15);
+    kill(only(scene, Player));
+    const lines = texts(level.game, 10);
+    expect(scene.vars.bool(MatchDecided)).toBe(true);
+    expect(lines).toEqual([]);
   });
 });

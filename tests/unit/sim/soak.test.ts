@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { startHealthFill } from "../../../src/ai/start-setup";
+import { TEAM_FACTOR_RANGE } from "../../../src/ai/team-factors";
 import { loadGameData } from "../../../src/game-setup";
 import { LEVEL_NAMES, PRACTICE_LEVEL } from "../../../src/level/levels";
+import { LEVEL_PLUGINS } from "../../../src/level-sheets";
+import { BOTArm } from "../../../src/objects/types";
+import { Damage, ShotInterval, SightRange, TurnSpeed } from "../../../src/objects/vars";
+import { each, event } from "../../../src/platform/events/builder";
+import { TEAM_FACTORS } from "../../../src/shared/game-variables";
 import { runMatch } from "../../../tools/sim/match";
 import { instanceBound, seedChecks, soakChecks } from "../../../tools/sim/soak-checks";
 
@@ -24,6 +31,44 @@ describe("every level played idle, one seed", { tags: ["long"] }, () => {
   );
 });
 
+describe("bodies thrown off the map", { tags: ["long"] }, () => {
+  const onTheMap = (summary: ReturnType<typeof runMatch>) =>
+    soakChecks(summary).find((c) => c.name === "on the map");
+
+  it("fail a run of lv6 whose bot arms are as every team factor at 100 would make them", () => {
+    // The level start refuses such factors now: the arms take them after it, as the factors did before.
+    const asFactor = 100;
+    const plugins = {
+      ...LEVEL_PLUGINS,
+      lists: {
+        ...LEVEL_PLUGINS.lists,
+        StartHealthFill: () => [
+          ...startHealthFill(),
+          event({
+            do: [
+              each(BOTArm, (arm) => {
+                arm.vars.multiply(Damage, asFactor);
+                arm.vars.multiply(ShotInterval, 1 / asFactor);
+                arm.vars.multiply(TurnSpeed, asFactor);
+                arm.vars.multiply(SightRange, asFactor);
+              }),
+            ],
+          }),
+        ],
+      },
+    };
+    const check = onTheMap(runMatch({ scene: "lv6", seconds: 60, seed: 1, data, plugins }));
+    expect(check?.ok).toBe(false);
+    expect(check?.detail).toMatch(/^bot \d+ \(team \d\) at .* outside from /);
+  });
+
+  it("and a run of lv6 with every team factor at the top of the range keeps them all on it", () => {
+    const gameValues = TEAM_FACTORS.map((factor) => [factor, TEAM_FACTOR_RANGE.most] as const);
+    const check = onTheMap(runMatch({ scene: "lv6", seconds: 60, seed: 1, data, gameValues }));
+    expect(check?.ok).toBe(true);
+  });
+});
+
 describe("the soak's checks", () => {
   const summary = runMatch({ scene: "lv0", seconds: 600, seed: 1, data });
   const failedNames = (changed: Partial<typeof summary>) =>
@@ -34,6 +79,11 @@ describe("the soak's checks", () => {
   it.each<[string, Partial<typeof summary>, string[]]>([
     ["a number gone wrong", { nonFinite: { where: "BOT", what: "Health", frame: 9 } }, ["finite"]],
     ["a stuck bot", { stuck: [{ botId: 4, team: 2, x: 1, y: 2, atSeconds: 31 }] }, ["unstuck"]],
+    [
+      "a body thrown off the map",
+      { offMap: [{ type: "BOT", botId: 2, team: 1, x: -8740, y: -10687, since: 2.3 }] },
+      ["on the map"],
+    ],
     ["a sweep, one side never scoring", { firstPointAt: { blue: 4, red: null } }, []],
     ["no point in three minutes", { firstPointAt: { blue: null, red: 181 } }, ["fight on"]],
     [
