@@ -23,7 +23,7 @@ export interface MatchOptions {
   readonly player?: "idle" | "bot";
   /** The game's data, read once by a caller that runs many matches. */
   readonly data?: GameData;
-  /** Lists in place of the game's own (a test's stand-in for a rule not built yet). */
+  /** Lists in place of the game's own: a test's stand-in for a rule, such as a plainer bot fire. */
   readonly plugins?: LevelPlugins;
 }
 
