@@ -13,8 +13,8 @@ import { SKILL_LISTS } from "./skills/plugins";
 import { BOT_FIRE_ENTRIES, PLAYER_FIRE_ENTRIES, WEAPON_LISTS } from "./weapons/plugins";
 
 /**
- * What the other concerns plug into the level frame. Each concern adds its lists here as it is built, by
- * the name of their place (`PLUG_NAMES`), and the player's shots by weapon.
+ * What the other concerns plug into the level frame: each concern's lists by the name of their place
+ * (`PLUG_NAMES`), and the player's and the bots' shots by weapon.
  */
 export const LEVEL_PLUGINS: LevelPlugins = {
   lists: {

@@ -48,7 +48,7 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
       group("PeriodicChecks", [list("BulletChecks"), list("SupplyCheck")]),
     ),
     grazeSound(),
-    list("ScopedZoom"),
+    list("WeaponZoom"),
     // One of the further events before the control gate: the camera moves before `CameraBounds` clamps it.
     cameraFollow(),
     playerControlGate(playerControls(plugins.playerFire ?? {})),

@@ -38,8 +38,9 @@ export function fireEntries<Row extends { readonly weapon: WeaponId }>(
 
 /**
  * A fire table: one entry per weapon, in the order of the weapon table, each keyed by the arm's animation
- * name and ending with its own trigger once. A weapon whose shot is not built yet has an entry that does
- * nothing. An arm handed to the table alone goes straight to its weapon's entry.
+ * name and ending with its own trigger once. A weapon the entries leave out (as a test's table of a few
+ * guns does) has an entry that does nothing. An arm handed to the table alone goes straight to its weapon's
+ * entry.
  */
 export function fireTable(name: string, arm: ObjectType, entries: FireEntries): EventList {
   return [

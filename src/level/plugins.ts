@@ -5,8 +5,8 @@ import type { FireEntries, PlayerFireEntries } from "./player-fire-table";
 
 /**
  * The places in the level frame where the other concerns put their events: the bots' brains, combat,
- * scoring, skills and scripts. Each place is a named list that stands at its row of the frame; until a
- * concern is built its list is empty and the frame runs past it.
+ * scoring, skills and scripts. Each place is a named list that stands at its row of the frame; a place
+ * that no list fills is empty and the frame runs past it.
  */
 export const PLUG_NAMES = [
   // Among the first events of the frame.
@@ -31,7 +31,7 @@ export const PLUG_NAMES = [
   "DialoguePrompt",
   "LevelScript",
   "FallOffKill",
-  "ScopedZoom",
+  "WeaponZoom",
   // Lists that a row of the frame runs.
   "CharacterCheckStep",
   "BulletChecks",

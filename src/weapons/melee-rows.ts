@@ -52,7 +52,7 @@ export interface MeleeRow {
   readonly blow: MeleeBlow;
 }
 
-/** The sword: a wide slow sweep that cuts deep. */
+/** The ninja sword (忍者刀): a wide slow sweep that cuts deep. */
 const k1: MeleeRow = {
   weapon: "k1",
   shake: { seconds: 0.2, xBound: 25, yBound: 15, angleSwing: 200, scale: 25, intervalSeconds: 0.2 },
@@ -66,7 +66,7 @@ const k1: MeleeRow = {
   blow: { hitPoints: 120, push: { low: -300, high: -200 }, effect: { type: Blood, layer: "" } },
 };
 
-/** The electric baton: a short quick jab that hurts less but throws the target back with a spark. */
+/** The riot baton (防暴电棍): a short quick jab that hurts less but throws the target back with a spark. */
 const k2: MeleeRow = {
   weapon: "k2",
   shake: { seconds: 0.1, xBound: 25, yBound: 15, angleSwing: 100, scale: 25, intervalSeconds: 0.1 },

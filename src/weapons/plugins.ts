@@ -27,7 +27,7 @@ export const WEAPON_LISTS: PlugLists = {
   BulletChecks: bulletChecks,
   BulletEffectStep: bulletEffectStep,
   CloseContactHit: closeContactHit,
-  ScopedZoom: () => [weaponZoom()],
+  WeaponZoom: () => weaponZoom(),
   GunModTable: () => gunModTable(),
   PlayerGunModification: () => [playerGunMod()],
 };

@@ -1,7 +1,7 @@
 import { VIEW_LAYERS } from "../level/camera";
 import { PlayerArm } from "../objects/types";
-import { act, check, event, group, once, or, test } from "../platform/events/builder";
-import type { Condition, EventNode } from "../platform/events/nodes";
+import { act, check, event, once, or, test } from "../platform/events/builder";
+import type { Condition, EventList } from "../platform/events/nodes";
 import type { WeaponId } from "../shared/weapon-ids";
 import type { GunRow } from "./gun-row";
 import { GUN_ROWS } from "./gun-rows";
@@ -33,12 +33,12 @@ function holdsOneOf(weapons: readonly WeaponId[]): Condition {
 }
 
 /**
- * `WeaponZoom`: each scoped event zooms the three cameras once each time the arm's weapon turns into one of
- * its weapons, the 0.94 event first. A weapon without a scope brings the view back to zoom 1, once each
- * time the arms turn to such weapons.
+ * `WeaponZoom`, the events of the frame's place of that name: each scoped event zooms the three cameras
+ * once each time the arm's weapon turns into one of its weapons, the 0.94 event first. A weapon without a
+ * scope brings the view back to zoom 1, once each time the arms turn to such weapons.
  */
-export function weaponZoom(): EventNode {
-  return group("WeaponZoom", [
+export function weaponZoom(): EventList {
+  return [
     ...SCOPE_ZOOMS.map((scope) =>
       event(`WeaponZoom ${scope.zoom}`, {
         when: [holdsOneOf(scope.weapons), once()],
@@ -57,5 +57,5 @@ export function weaponZoom(): EventNode {
       ],
       do: [act((x) => x.scene.layers.setZoom(VIEW_LAYERS, NORMAL_ZOOM))],
     }),
-  ]);
+  ];
 }

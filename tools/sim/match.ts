@@ -27,7 +27,7 @@ export interface MatchOptions {
   readonly gameValues?: ReadonlyArray<readonly [VarKey, number]>;
   /** The game's data, read once by a caller that runs many matches. */
   readonly data?: GameData;
-  /** Lists in place of the game's own (a test's stand-in for a rule not built yet). */
+  /** Lists in place of the game's own: a test's stand-in for a rule, such as a plainer bot fire. */
   readonly plugins?: LevelPlugins;
 }
 

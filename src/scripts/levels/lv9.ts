@@ -1,11 +1,12 @@
 import { ShotInterval, TurnSpeed } from "../../objects/vars";
+import type { WeaponId } from "../../shared/weapon-ids";
 import { teamArms } from "../battle-changes";
 import { ENEMY_COMMANDER, fightSay, OPERATOR, STROP, say, YOU } from "../cast";
 import type { LevelStory } from "../level-script";
 
 // The nameless army's headquarters, entered in a Nichol uniform; its commander wears the player's face.
-/** The blue arms' last weapon, by its place in the arm's list of weapons. */
-export const FINAL_BLUE_WEAPON = 19;
+/** The blue arms' last weapon, the one Strop names as they storm in. */
+export const FINAL_BLUE_WEAPON: WeaponId = "s2";
 
 export const LV9_STORY: LevelStory = {
   opening: {
@@ -38,7 +39,7 @@ export const LV9_STORY: LevelStory = {
         seconds: 2,
         actions: [
           teamArms(1, (arm) => {
-            arm.setAnimationIndex(FINAL_BLUE_WEAPON);
+            arm.setAnimation(FINAL_BLUE_WEAPON);
             arm.set(ShotInterval, 1);
             arm.set(TurnSpeed, 2);
           }),

@@ -1,9 +1,9 @@
 import type { Instance } from "../../platform/scene/instance";
 
 /**
- * Art keys are dotted, their family first ("arm.p1.g1", "body.Player.0"). A key without a picture yet is
- * drawn as a box in its family's colour, so that every object is visible and families can be told apart
- * before the art exists.
+ * Art keys are dotted, their family first ("arm.p1.g1", "body.Player.0"). A key that no loaded atlas holds
+ * a picture for is drawn as a box in its family's colour, so that every object stays visible and the
+ * families can be told apart.
  */
 
 /** The family of an art key: the part before the first dot, without a file extension ("Shell1.png"). */

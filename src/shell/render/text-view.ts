@@ -4,19 +4,20 @@ import type { TextState } from "../../platform/sprite/state";
 import { colourNumber } from "./colour";
 import { type InstanceView, offsetsOf, placeAt } from "./draw-context";
 import { FONT_STACK, fontFamilies } from "./font-stack";
+import { type Advance, breakLines } from "./line-breaks";
+import { canvasAdvance, faceAdvance } from "./text-advance";
 import { faceFor, facesGeneration } from "./text-faces";
 
 /** Where in the box a line of each alignment is anchored, as a share of the box's width. */
 const ALIGN_SHARE = { left: 0, center: 0.5, right: 1 } as const;
 
-function wrapping(width: number, align: TextState["align"]) {
-  return {
-    wordWrap: true,
-    breakWords: true,
-    whiteSpace: "pre-line",
-    wordWrapWidth: width > 0 ? width : 100000,
-    align,
-  } as const;
+/** The lines come broken by the Chinese rule (`wrapped`), so the text itself wraps no further. */
+function lineStyle(align: TextState["align"]) {
+  return { wordWrap: false, whiteSpace: "pre-line", align } as const;
+}
+
+function wrapped(text: string, width: number, advance: Advance): string {
+  return width > 0 ? breakLines(text, width, advance).join("\n") : text;
 }
 
 /**
@@ -114,9 +115,9 @@ export class TextView implements InstanceView {
       fontFamily: face,
       fontSize: state.size,
       fill: colourNumber(state.colour),
-      ...wrapping(width, state.align),
+      ...lineStyle(state.align),
     });
-    this.faceText.text = state.text;
+    this.faceText.text = wrapped(state.text, width, faceAdvance(state.text, this.faceText.style));
     this.outlineShift = Math.max(0, state.outlineSize);
     return this.faceText;
   }
@@ -134,8 +135,8 @@ export class TextView implements InstanceView {
       state.outlineSize > 0
         ? { color: colourNumber(state.outlineColour, 0), width: state.outlineSize * 2 }
         : { color: 0, width: 0 };
-    Object.assign(style, wrapping(width, state.align));
-    this.canvasText.text = state.text;
+    Object.assign(style, lineStyle(state.align));
+    this.canvasText.text = wrapped(state.text, width, canvasAdvance(style));
     return this.canvasText;
   }
 }

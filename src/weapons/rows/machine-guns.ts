@@ -3,7 +3,7 @@ import { bothSides } from "./sides";
 
 // The light machine gun. Each row is a whole gun; the table takes them in its own order.
 
-/** The light machine gun. */
+/** The light machine gun (轻机枪). */
 const r5: GunRow = {
   weapon: "r5",
   damageFactor: 1,

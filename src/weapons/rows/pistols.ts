@@ -1,10 +1,12 @@
 import { type GunRow, SHOTS_LAYER } from "../gun-row";
 import { bothSides } from "./sides";
 
-// The pistols, from the service pistol everyone starts with to the scoped heavy pistol. Each row is a whole
+// The pistols, from the service pistol everyone starts with to the heavy sniper pistol. Each row is a whole
 // gun; the table takes them in its own order.
 
-/** The service pistol everyone starts with: accurate, light, a little slower than the twin pistols. */
+/**
+ * The service pistol (制式手枪) everyone starts with: accurate, light, a little slower than the twin pistols.
+ */
 const p1: GunRow = {
   weapon: "p1",
   damageFactor: 1,
@@ -25,7 +27,7 @@ const p1: GunRow = {
   }),
 };
 
-/** The twin pistols. */
+/** The twin pistols (双持手枪). */
 const p2: GunRow = {
   weapon: "p2",
   damageFactor: 1,
@@ -45,7 +47,7 @@ const p2: GunRow = {
   }),
 };
 
-/** Two barrels side by side: each pull sends two bullets, each with its own wide scatter. */
+/** The double-barrelled pistol (双管手枪): each pull sends two bullets, each with its own wide scatter. */
 const p3: GunRow = {
   weapon: "p3",
   damageFactor: 1.5,
@@ -66,7 +68,7 @@ const p3: GunRow = {
   bulletsPerShot: 2,
 };
 
-/** The magnum. */
+/** The magnum revolver (马格南左轮). */
 const p4: GunRow = {
   weapon: "p4",
   damageFactor: 3,
@@ -87,7 +89,10 @@ const p4: GunRow = {
   }),
 };
 
-/** The hand cannon's single heavy slug: the heavy bullet kind, slow to reload, hardly any scatter. */
+/**
+ * The slug hand cannon (独头弹手炮): one heavy slug of the heavy bullet kind, slow to reload, hardly any
+ * scatter.
+ */
 const p5: GunRow = {
   weapon: "p5",
   damageFactor: 2.25,
@@ -107,7 +112,7 @@ const p5: GunRow = {
   }),
 };
 
-/** The scoped heavy pistol. */
+/** The heavy sniper pistol (重型狙击手枪), scoped. */
 const p6: GunRow = {
   weapon: "p6",
   damageFactor: 7,

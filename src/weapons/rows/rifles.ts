@@ -1,10 +1,10 @@
 import { type GunRow, SHOTS_LAYER } from "../gun-row";
 import { bothSides } from "./sides";
 
-// The rifles, from the carbine to the scoped marksman rifle. Each row is a whole gun; the table takes them in
-// its own order.
+// The rifles, from the tactical rifle to the short assault rifle. Each row is a whole gun; the table takes
+// them in its own order.
 
-/** The scoped tactical rifle: its half-degree bounds give -0.5 or +0.5, never straight on. */
+/** The tactical rifle (战术步枪), scoped: its half-degree bounds give -0.5 or +0.5, never straight on. */
 const r2: GunRow = {
   weapon: "r2",
   damageFactor: 1,
@@ -25,7 +25,9 @@ const r2: GunRow = {
   scopeZoom: 0.96,
 };
 
-/** The burst rifle: three rounds 0.06 s apart for each pull, a light kick on each. */
+/**
+ * The three-round burst rifle (三连发步枪): three rounds 0.06 s apart for each pull, a light kick on each.
+ */
 const r4: GunRow = {
   weapon: "r4",
   damageFactor: 1,
@@ -46,7 +48,10 @@ const r4: GunRow = {
   burst: { shots: 3, gapSeconds: 0.06 },
 };
 
-/** The battle rifle: a bot sprays it as drawn, whatever its own steadiness; the player's spray scales. */
+/**
+ * The assault rifle (突击步枪): a bot sprays it as drawn, whatever its own steadiness; the player's spray
+ * scales.
+ */
 const r7: GunRow = {
   weapon: "r7",
   damageFactor: 1,
@@ -72,7 +77,10 @@ const r7: GunRow = {
   },
 };
 
-/** The laser gun: fast, straight kind-7 bolts; its spent cells fly out in place of casings. */
+/**
+ * The battle rifle (战斗步枪): fast, straight kind-7 bolts with a laser's zap; its spent cells fly out in
+ * place of casings.
+ */
 const r9: GunRow = {
   weapon: "r9",
   damageFactor: 1,
@@ -93,7 +101,7 @@ const r9: GunRow = {
   casingPicture: "Shell4.png",
 };
 
-/** The scoped marksman rifle: a tight group that leans a little to one side. */
+/** The marksman rifle (精准步枪), scoped: a tight group that leans a little to one side. */
 const r11: GunRow = {
   weapon: "r11",
   damageFactor: 1,
@@ -114,7 +122,10 @@ const r11: GunRow = {
   scopeZoom: 0.96,
 };
 
-/** The carbine: a bot holds it tighter than the player does, and its casings leave by the sight. */
+/**
+ * The semi-automatic carbine (半自动卡宾枪): a bot holds it tighter than the player does, and its casings
+ * leave by the sight.
+ */
 const s1: GunRow = {
   weapon: "s1",
   damageFactor: 1,
@@ -140,7 +151,7 @@ const s1: GunRow = {
   },
 };
 
-/** The short assault rifle: the battle rifle's report, higher in the player's own hands. */
+/** The short assault rifle (短突击步枪): the assault rifle's report, higher in the player's own hands. */
 const s3: GunRow = {
   weapon: "s3",
   damageFactor: 1,

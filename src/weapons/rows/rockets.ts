@@ -4,7 +4,7 @@ import { bothSides } from "./sides";
 // The rockets fly among the characters on the base layer, with a big flash and a cloud of back-blast.
 const ROCKET_PARTICLES = { fire: 350, shells: 150 } as const;
 
-/** The rocket pod: light rockets in quick succession, with a heavy kick. */
+/** The repeating rocket launcher (连发火箭筒): light rockets in quick succession, with a heavy kick. */
 const rk1: GunRow = {
   weapon: "rk1",
   damageFactor: 0.75,
@@ -25,7 +25,10 @@ const rk1: GunRow = {
   particleStartSizes: ROCKET_PARTICLES,
 };
 
-/** The straight-tube launcher: twice the warhead and twice the reload of the pod. */
+/**
+ * The straight-rail rocket launcher (直轨火箭筒): twice the warhead and twice the reload of the repeating
+ * one.
+ */
 const rk2: GunRow = {
   weapon: "rk2",
   damageFactor: 1.5,

@@ -5,8 +5,8 @@ import { bothSides } from "./sides";
 // order.
 
 /**
- * The shotgun: six pellets a shot, each with its own scatter across 18 degrees, so it clears a doorway up
- * close and thins out at range; a slow pump between shots.
+ * The shotgun (霰弹枪): six pellets a shot, each with its own scatter across 18 degrees, so it clears a
+ * doorway up close and thins out at range; a slow pump between shots.
  */
 const r12: GunRow = {
   weapon: "r12",

@@ -4,7 +4,7 @@ import { bothSides } from "./sides";
 // The scoped sniper rifles: one heavy round and a long cool-down. Each row is a whole gun; the table takes
 // them in its own order.
 
-/** The scoped bolt-action rifle: whole steps up from -0.4 give -0.4 (5 in 9) or +0.6 (4 in 9). */
+/** The bolt-action rifle (栓动步枪), scoped: whole steps up from -0.4 give -0.4 (5 in 9) or +0.6 (4 in 9). */
 const r3: GunRow = {
   weapon: "r3",
   damageFactor: 1,
@@ -25,7 +25,10 @@ const r3: GunRow = {
   scopeZoom: 0.94,
 };
 
-/** The heavy sniper rifle: one kind-5 slug with a lopsided pull to the right and the longest cool-down. */
+/**
+ * The heavy sniper rifle (重型狙击步枪): one kind-5 slug with a lopsided pull to the right and the longest
+ * cool-down.
+ */
 const r6: GunRow = {
   weapon: "r6",
   damageFactor: 1,

@@ -4,7 +4,7 @@ import { bothSides } from "./sides";
 // The submachine guns: fast, short-ranged, loose. Each row is a whole gun; the table takes them in its own
 // order.
 
-/** The sub-machine gun. */
+/** The submachine gun (冲锋枪). */
 const r1: GunRow = {
   weapon: "r1",
   damageFactor: 1,
@@ -24,7 +24,7 @@ const r1: GunRow = {
   }),
 };
 
-/** The pocket machine pistol: a quarter more damage per round than its size suggests. */
+/** The micro submachine gun (微型冲锋枪): a quarter more damage per round than its size suggests. */
 const r8: GunRow = {
   weapon: "r8",
   damageFactor: 1.25,
@@ -44,7 +44,7 @@ const r8: GunRow = {
   }),
 };
 
-/** The heavy submachine gun: big rounds that jump the muzzle about. */
+/** The heavy submachine gun (重型冲锋枪): big rounds that jump the muzzle about. */
 const r10: GunRow = {
   weapon: "r10",
   damageFactor: 1.45,
@@ -64,7 +64,9 @@ const r10: GunRow = {
   }),
 };
 
-/** The compact submachine gun: it never fires dead straight, every round leaves at an odd degree. */
+/**
+ * The compact submachine gun (紧凑冲锋枪): it never fires dead straight, every round leaves at an odd degree.
+ */
 const s2: GunRow = {
   weapon: "s2",
   damageFactor: 1,

@@ -46,7 +46,7 @@ describe("the level start", () => {
     const { game, devices, start } = levelGame({
       plugins: {
         playerFire: { p2: entry("p2"), r3: entry("r3") },
-        lists: { ScopedZoom: WEAPON_LISTS.ScopedZoom! },
+        lists: { WeaponZoom: WEAPON_LISTS.WeaponZoom! },
       },
     });
     game.vars.set(SecondaryWeapon, "r3");

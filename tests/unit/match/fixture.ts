@@ -16,7 +16,10 @@ import {
 } from "../level/fixture";
 
 export interface MatchGameOptions extends Omit<LevelGameOptions, "plugins"> {
-  /** Lists of other concerns beside the game's own, to stand in for rules not built here. */
+  /**
+   * Lists put in at their places over the game's own and the idle bots', where a test makes another
+   * concern's event itself (a hit in a frame of its choosing, say).
+   */
   lists?: LevelPlugins["lists"];
 }
 

@@ -185,7 +185,7 @@ export const STORY_LINES: Readonly<Record<CampaignLevel, LevelLines>> = {
       { lines: [first(4, 2), broken("h3", STROP, 4)], change: { team: 2, set: { shotInterval: 1 } } },
       {
         lines: [first(4, undefined, { says: S2_NAME })],
-        // The blue arms take s2, the weapon table's twentieth.
+        // The blue arms take s2, by its name and not by its place in the arms' animations.
         change: { team: 1, set: { weapon: "s2", shotInterval: 1, turnSpeed: 2 } },
         afterSeconds: 2,
       },

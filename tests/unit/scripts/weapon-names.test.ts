@@ -3,7 +3,6 @@ import { WEAPON_ENTRIES, weaponEntry } from "../../../src/menu/weapon-entries";
 import type { CampaignLevel } from "../../../src/scripts/level-script";
 import { FINAL_BLUE_WEAPON } from "../../../src/scripts/levels/lv9";
 import { STORIES } from "../../../src/scripts/stories";
-import { WEAPON_IDS } from "../../../src/shared/weapon-ids";
 
 /** The chains whose battle change hands a team or a bot another weapon, and that weapon. */
 const HANDED_OUT: readonly { level: CampaignLevel; chain: number; weapon: string }[] = [
@@ -12,7 +11,7 @@ const HANDED_OUT: readonly { level: CampaignLevel; chain: number; weapon: string
   { level: "lv8", chain: 1, weapon: "r4" },
   { level: "lv8", chain: 2, weapon: "r6" },
   { level: "lv8", chain: 3, weapon: "r8" },
-  { level: "lv9", chain: 2, weapon: WEAPON_IDS[FINAL_BLUE_WEAPON]! },
+  { level: "lv9", chain: 2, weapon: FINAL_BLUE_WEAPON },
 ];
 
 /**

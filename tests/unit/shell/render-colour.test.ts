@@ -32,7 +32,7 @@ describe('the "r;g;b" colours of texts, lights and the shield', () => {
   });
 });
 
-describe("the boxes drawn for art that is not there yet", () => {
+describe("the boxes drawn for art that no atlas holds", () => {
   it.each([
     ["arm.p1.g1", "arm"],
     ["body.Player.0", "body"],

@@ -49,7 +49,7 @@ export function supplyCrate(s: Sketch, width: number, height: number): void {
   s.add(rect(width / 2 - 8, 2, 16, 6, { fill: GUNMETAL.base, stroke: INK, width: 2 }, 2));
 }
 
-/** Waypoint markers, seen only while building a level: a disc with the rule's sign. */
+/** Waypoint markers, hidden in play and seen in the gallery: a disc with the rule's sign. */
 export function waypoint(
   s: Sketch,
   size: number,
