@@ -7,7 +7,7 @@ import { frameHeadEvents } from "./frame-head";
 import { grazeSound, shotEffectCleanup, tick } from "./frame-rows";
 import { characterCheck } from "./jump-pads";
 import { levelStartSetup, openingStart, playerLoadoutStart, startHealthKickoff } from "./level-start";
-import { FLAG_TOUCH_SECONDS, isCampaign, type LevelTraits, scoreTickSeconds } from "./levels";
+import { FLAG_TOUCH_SECONDS, hasMenuButton, isCampaign, type LevelTraits, scoreTickSeconds } from "./levels";
 import { onScreenControls } from "./on-screen-controls";
 import { armFollow, playerControlGate } from "./player-arm";
 import { playerControls } from "./player-controls";
@@ -25,7 +25,8 @@ const SCORE_TIMER = "Checklevel";
 /**
  * `LevelFrameEvents`: the top-level list every level scene runs once per frame. Its order is the game's:
  * each row sees what the rows above it changed in this frame and nothing of the rows below until the next.
- * The rows up to `OneLifeLoss` stand in every level scene; the campaign levels go on in their form.
+ * The rows up to `OneLifeLoss` stand in every level scene; the practice level adds its button back to the
+ * Menu, and the campaign levels, whose match end is their way back, go on in their form.
  */
 export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {}): EventList {
   const list = (name: PlugName) => place(plugins, name, level);
@@ -76,6 +77,7 @@ export function levelFrameEvents(level: LevelTraits, plugins: LevelPlugins = {})
     startHealthKickoff(plugged(plugins, "StartHealthFill", level)),
     list("OneLifeLoss"),
   ];
+  if (hasMenuButton(level)) rows.push(list("MenuReturn"));
   if (!isCampaign(level)) return rows;
 
   rows.push(list("CameraBounds"));

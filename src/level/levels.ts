@@ -73,6 +73,11 @@ export function isCampaign(level: LevelTraits): boolean {
   return level.form !== "practice";
 }
 
+/** The practice level has no match end to take the player back, so a button on its interface does. */
+export function hasMenuButton(level: LevelTraits): boolean {
+  return level.form === "practice";
+}
+
 /** Seconds between two score refreshes: the flag levels count their flags with it, every 3 s. */
 export function scoreTickSeconds(level: LevelTraits): number {
   return level.form === "flags" ? 3 : 1;

@@ -26,6 +26,7 @@ export const PLUG_NAMES = [
   "DialogueShake",
   "MatchEndTrigger",
   "OneLifeLoss",
+  "MenuReturn",
   "CameraBounds",
   "DeathCountCheck",
   "DialoguePrompt",

@@ -33,7 +33,8 @@ export function matchUndecided(): Condition {
   return check((x) => !isDecided(x.scene));
 }
 
-function backToMenu(x: EventContext): void {
+/** Every way back from a level: the game-wide loadout is left as it is, for the Menu to show again. */
+export function backToMenu(x: EventContext): void {
   x.game.changeScene(MENU_SCENE);
 }
 

@@ -4,6 +4,7 @@ import { cameraBounds, fallOffKill } from "./camera-bounds";
 import { dialoguePrompt, dialogueShake, levelStartDecor } from "./dressing";
 import { flagTouchCheck } from "./flags";
 import { matchEndTrigger } from "./match-end";
+import { menuReturn } from "./menu-return";
 import { playerDeath } from "./player-death";
 import { scoreText } from "./score-texts";
 import { supplyCheck } from "./supplies";
@@ -18,6 +19,7 @@ export const MATCH_LISTS: PlugLists = {
   DialogueShake: dialogueShake,
   MatchEndTrigger: matchEndTrigger,
   OneLifeLoss: oneLifeLoss,
+  MenuReturn: menuReturn,
   CameraBounds: cameraBounds,
   DeathCountCheck: deathCountCheck,
   FlagTouchCheck: flagTouchCheck,

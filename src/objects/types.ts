@@ -33,6 +33,8 @@ export const ScreenEffects = objectType("ScreenEffects");
 export const Joystick = objectType("Joystick");
 export const Joystick2 = objectType("Joystick2");
 export const Button = objectType("Button");
+/** The practice level's button back to the Menu, on every device. */
+export const MenuReturn = objectType("MenuReturn");
 
 /** Every character body: `Player` before `BOT` in loops; reads come from a `BOT` before the `Player`. */
 export const Fighter = objectGroup("Fighter", [Player, BOT]);

@@ -3,25 +3,22 @@ import { describe, expect, it } from "vitest";
 import type { CameraSnapshot, ViewSnapshot } from "../../src/shell/test-handle";
 import { useBrowser } from "./browser";
 import {
+  chooseLoadout,
   closeGame,
   DESKTOP,
+  type Hand,
   holdGame,
   indexWhere,
   inspectOne,
-  menuButton,
-  mouseDrag,
+  loadoutShown,
+  mouseHand,
   openGame,
   type PagePoint,
   PHONE,
   pageOfInstance,
   pageOfScenePoint,
   pagePointOf,
-  shownWeapon,
-  sliderPoint,
-  sliderValue,
   stepFrames,
-  waitForShownWeaponChange,
-  waitForSlider,
   waitForState,
 } from "./helpers";
 
@@ -38,40 +35,6 @@ const MATCH_TIMEOUT_MS = 240_000;
 const SEED = 7;
 /** Closer than this to the enemy, scene pixels, the player stands and fires rather than walks. */
 const FIRING_RANGE_PX = 350;
-
-/** The loadout as the Menu shows it and as the game keeps it. */
-interface Loadout {
-  readonly sliders: Array<number | undefined>;
-  readonly slotLine: string | undefined;
-  readonly skill: unknown;
-  readonly bodyType: unknown;
-  readonly gunModification: unknown;
-  readonly primary: unknown;
-  readonly secondary: unknown;
-}
-
-async function loadoutShown(page: Page): Promise<Loadout> {
-  const vars = await page.evaluate(() => window.__gameTest.gameVariables());
-  return {
-    sliders: [
-      await sliderValue(page, "Slider3"),
-      await sliderValue(page, "Slider5"),
-      await sliderValue(page, "Slider6"),
-    ],
-    slotLine: (await inspectOne(page, "NewText6")).text,
-    skill: vars.SkillChoice,
-    bodyType: vars.TFChoice,
-    gunModification: vars.GChoice,
-    primary: vars.PrimaryWeapon,
-    secondary: vars.SecondaryWeapon,
-  };
-}
-
-/** Single presses on the page: the mouse's left button on a desktop, one finger on a phone. */
-interface Hand {
-  tap(at: PagePoint): Promise<void>;
-  drag(from: PagePoint, to: PagePoint): Promise<void>;
-}
 
 /** The level's controls as a player works them; `aim` also holds fire, and undefined lets go of both. */
 interface Controls {
@@ -122,11 +85,6 @@ class Fingers {
     await this.lift(id);
   }
 }
-
-const mouseHand = (page: Page): Hand => ({
-  tap: (at) => page.mouse.click(at.x, at.y),
-  drag: (from, to) => mouseDrag(page, from, to),
-});
 
 const fingerHand = (fingers: Fingers): Hand => ({
   tap: (at) => fingers.tap(1, at),
@@ -314,24 +272,6 @@ function watchMatch(level: string): void {
   store.__match = seen;
   sample();
   store.__stopWatching = window.__gameTest.everyStep(sample);
-}
-
-async function chooseLoadout(page: Page, hand: Hand): Promise<void> {
-  await hand.drag(await sliderPoint(page, "Slider3", 1), await sliderPoint(page, "Slider3", 2));
-  await waitForSlider(page, "Slider3", 2);
-  await hand.drag(await sliderPoint(page, "Slider5", 1), await sliderPoint(page, "Slider5", 3));
-  await waitForSlider(page, "Slider5", 3);
-  await hand.tap(await sliderPoint(page, "Slider6", 2));
-  await waitForSlider(page, "Slider6", 2);
-  const first = await shownWeapon(page);
-  await hand.tap(await menuButton(page, "nextWeapon"));
-  const primary = await waitForShownWeaponChange(page, first);
-  await hand.tap(await menuButton(page, "choosePrimary"));
-  await waitForState(page, (w) => window.__gameTest.gameVariables().PrimaryWeapon === w, primary);
-  await hand.tap(await menuButton(page, "nextWeapon"));
-  const secondary = await waitForShownWeaponChange(page, primary);
-  await hand.tap(await menuButton(page, "chooseSecondary"));
-  await waitForState(page, (w) => window.__gameTest.gameVariables().SecondaryWeapon === w, secondary);
 }
 
 async function setOneLife(page: Page, hand: Hand, on: boolean): Promise<void> {

@@ -370,3 +370,64 @@ export async function waitForShownWeaponChange(page: Page, from: string): Promis
   await waitForState(page, (a) => window.__gameTest.instances("Weapons")[0]?.animation !== a, from);
   return shownWeapon(page);
 }
+
+/** The loadout as the Menu shows it and as the game keeps it. */
+export interface Loadout {
+  readonly sliders: Array<number | undefined>;
+  readonly slotLine: string | undefined;
+  readonly skill: unknown;
+  readonly bodyType: unknown;
+  readonly gunModification: unknown;
+  readonly primary: unknown;
+  readonly secondary: unknown;
+}
+
+export async function loadoutShown(page: Page): Promise<Loadout> {
+  const vars = await page.evaluate(() => window.__gameTest.gameVariables());
+  return {
+    sliders: [
+      await sliderValue(page, "Slider3"),
+      await sliderValue(page, "Slider5"),
+      await sliderValue(page, "Slider6"),
+    ],
+    slotLine: (await inspectOne(page, "NewText6")).text,
+    skill: vars.SkillChoice,
+    bodyType: vars.TFChoice,
+    gunModification: vars.GChoice,
+    primary: vars.PrimaryWeapon,
+    secondary: vars.SecondaryWeapon,
+  };
+}
+
+/** Single presses on the page: the mouse's left button on a desktop, one finger on a phone. */
+export interface Hand {
+  tap(at: PagePoint): Promise<void>;
+  drag(from: PagePoint, to: PagePoint): Promise<void>;
+}
+
+export const mouseHand = (page: Page): Hand => ({
+  tap: (at) => page.mouse.click(at.x, at.y),
+  drag: (from, to) => mouseDrag(page, from, to),
+});
+
+/**
+ * A loadout other than the Menu's first one: skill 2, body type 3, modification 2, and the two weapons after
+ * the one shown first as primary and secondary.
+ */
+export async function chooseLoadout(page: Page, hand: Hand): Promise<void> {
+  await hand.drag(await sliderPoint(page, "Slider3", 1), await sliderPoint(page, "Slider3", 2));
+  await waitForSlider(page, "Slider3", 2);
+  await hand.drag(await sliderPoint(page, "Slider5", 1), await sliderPoint(page, "Slider5", 3));
+  await waitForSlider(page, "Slider5", 3);
+  await hand.tap(await sliderPoint(page, "Slider6", 2));
+  await waitForSlider(page, "Slider6", 2);
+  const first = await shownWeapon(page);
+  await hand.tap(await menuButton(page, "nextWeapon"));
+  const primary = await waitForShownWeaponChange(page, first);
+  await hand.tap(await menuButton(page, "choosePrimary"));
+  await waitForState(page, (w) => window.__gameTest.gameVariables().PrimaryWeapon === w, primary);
+  await hand.tap(await menuButton(page, "nextWeapon"));
+  const secondary = await waitForShownWeaponChange(page, primary);
+  await hand.tap(await menuButton(page, "chooseSecondary"));
+  await waitForState(page, (w) => window.__gameTest.gameVariables().SecondaryWeapon === w, secondary);
+}

@@ -1,12 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { DEFAULT_PRIMARY_WEAPON, DEFAULT_SECONDARY_WEAPON } from "../../src/shared/game-variables";
 import { useBrowser } from "./browser";
 import {
+  chooseLoadout,
   closeGame,
   DESKTOP,
+  Fingers,
+  type Hand,
   indexWhere,
   inspectOne,
+  loadoutShown,
+  menuButton,
+  mouseHand,
   openGame,
+  PHONE,
   pageOfInstance,
   pageOfScenePoint,
   waitFrames,
@@ -189,4 +197,80 @@ describe("the Menu after a match", () => {
       await closeGame(page);
     }
   }, 240_000);
+});
+
+/** What a player finds chosen on the Menu: the loadout, the name, and the one-life option as shown and as held. */
+async function menuChoices(page: Page) {
+  await page.waitForFunction(
+    () => window.__gameTest.scene() === "Menu" && window.__gameTest.instances("Slider3").length > 0,
+  );
+  await waitFrames(page, 3);
+  const field = (await inspectOne(page, "NewTextInput")).widget;
+  const toggle = (await inspectOne(page, "SquareWhiteToggle")).widget;
+  const vars = await page.evaluate(() => window.__gameTest.gameVariables());
+  return {
+    loadout: await loadoutShown(page),
+    name: field?.kind === "textInput" ? field.text : undefined,
+    oneLife: { shown: toggle?.kind === "toggle" && toggle.on, held: vars.OneLifeMode },
+  };
+}
+
+/** A name, a loadout other than the first one, and one life, chosen on the Menu by the page's hand. */
+async function chooseEverything(page: Page, hand: Hand): Promise<void> {
+  await hand.tap(await pageOfInstance(page, "NewTextInput"));
+  await page.waitForFunction(() => document.activeElement?.id === "text-entry");
+  await page.keyboard.insertText("七号");
+  await page.waitForFunction(() => {
+    const widget = window.__gameTest.inspect("NewTextInput")[0]?.widget;
+    return widget?.kind === "textInput" && widget.text === "七号";
+  });
+  await chooseLoadout(page, hand);
+  await hand.tap(await pageOfInstance(page, "SquareWhiteToggle"));
+  await page.waitForFunction(() => window.__gameTest.gameVariables().OneLifeMode === true);
+}
+
+describe("the Menu after the practice level", () => {
+  it.each([
+    ["desktop", "the mouse", DESKTOP],
+    ["phone", "a finger", PHONE],
+  ] as const)(
+    "comes back on a %s page, by %s on the level's button, as chosen",
+    async (device, _, options) => {
+      const { page, errors } = await openGame(browser(), `&device=${device}&bots=idle&speed=8`, options);
+      try {
+        const hand = device === "phone" ? await Fingers.of(page) : mouseHand(page);
+        await chooseEverything(page, hand);
+        const chosen = await menuChoices(page);
+        expect([chosen.loadout.primary, chosen.loadout.secondary, chosen.oneLife]).toEqual([
+          expect.not.stringMatching(`^${DEFAULT_PRIMARY_WEAPON}$`),
+          expect.not.stringMatching(`^${DEFAULT_SECONDARY_WEAPON}$`),
+          { shown: true, held: true },
+        ]);
+
+        await hand.tap(await menuButton(page, "practice"));
+        await page.waitForFunction(() => window.__gameTest.scene() === "Level0");
+        await waitFrames(page, 10);
+        // The sticks stay on a phone only; the button back stands on both.
+        const controls = await page.evaluate(() =>
+          ["Joystick", "Joystick2", "MenuReturn"].map((type) => window.__gameTest.instances(type).length),
+        );
+        expect(controls).toEqual(device === "phone" ? [1, 1, 1] : [0, 0, 1]);
+        await page.screenshot({ path: `test-results/menu-return/practice-${device}.png` });
+        await hand.tap(await pageOfInstance(page, "MenuReturn"));
+        const back = await menuChoices(page);
+        // The one-life toggle starts off on every visit of the Menu, after a match as after practice.
+        expect(back).toEqual({ ...chosen, oneLife: { shown: false, held: false } });
+
+        // And a match's end leaves the Menu just so.
+        if (device === "desktop") {
+          await loseOnceAndReturn(page);
+          expect(await menuChoices(page)).toEqual(back);
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        await closeGame(page);
+      }
+    },
+    240_000,
+  );
 });

@@ -4,7 +4,8 @@ import { BOT } from "../../../src/objects/types";
 import { act, event } from "../../../src/platform/events/builder";
 import { all, levelGame, traceFrames } from "./fixture";
 
-// The rows every level scene runs, in the order of the frame, then what each campaign form adds.
+// The rows every level scene runs, in the order of the frame, then what the practice level and each campaign
+// form add.
 const SHARED_ROWS = [
   "FrameHeadEvents",
   "BotSkillTrigger",
@@ -49,7 +50,7 @@ const FLAG_ROWS = [
   "LevelScript",
 ];
 
-const ALL_ROWS = new Set([...SHARED_ROWS, ...KILL_COUNT_ROWS, ...FLAG_ROWS, "FallOffKill"]);
+const ALL_ROWS = new Set([...SHARED_ROWS, "MenuReturn", ...KILL_COUNT_ROWS, ...FLAG_ROWS, "FallOffKill"]);
 
 const HEAD_STEPS = [
   "CampaignHeadStep",
@@ -69,7 +70,7 @@ function rowsOf(names: readonly string[]): string[] {
 
 describe("the level frame's order", () => {
   it.each<[LevelName, string[]]>([
-    ["Level0", SHARED_ROWS],
+    ["Level0", [...SHARED_ROWS, "MenuReturn"]],
     ["lv0", [...SHARED_ROWS, ...KILL_COUNT_ROWS]],
     ["lv3", [...SHARED_ROWS, ...KILL_COUNT_ROWS]],
     ["lv6", [...SHARED_ROWS, ...FLAG_ROWS]],
