@@ -1,8 +1,10 @@
-import { Container } from "pixi.js";
+import { Container, Matrix } from "pixi.js";
 import type { Bounds } from "../../platform/camera/camera";
 import type { Scene } from "../../platform/scene/scene";
-import { type DrawContext, type InstanceView, Pictures } from "./draw-context";
+import { type DrawContext, type InstanceView, offsetsOf, Pictures } from "./draw-context";
 import { type Anchor, groupRuns, type RunPlacer, type RunTraits } from "./draw-order";
+import { canBurst } from "./effects";
+import type { ScreenSize } from "./glow-warmup";
 import { emptyLayerTransform, type LayerTransform, layerTransform } from "./layer-transform";
 import { LightView } from "./light-view";
 import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
@@ -191,6 +193,25 @@ export class SceneRenderer {
     }
     book.sweep();
     this.arrangeLayers(scene);
+  }
+
+  /**
+   * How large each picture that may glow with the burst shows on the screen, by its box, its draw scale and
+   * its layer's camera and the view's fit as the last frame placed them, whether or not it is in sight.
+   */
+  *burstSizes(scene: Scene): Generator<ScreenSize> {
+    const matrix = new Matrix();
+    for (const instance of scene.world.all()) {
+      if (!instance.sprite || !canBurst(instance)) continue;
+      const node = this.nodes.get(instance.layer);
+      if (!node) continue;
+      const m = node.container.getGlobalTransform(matrix, false);
+      const scale = offsetsOf(instance).drawScale;
+      yield {
+        width: Math.abs(instance.width * scale) * Math.hypot(m.a, m.b),
+        height: Math.abs(instance.height * scale) * Math.hypot(m.c, m.d),
+      };
+    }
   }
 
   /** Each layer's sight for this frame: the scene's layers through their cameras, the others still. */
