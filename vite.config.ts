@@ -8,7 +8,14 @@ export default defineConfig({
   // is refused there, rather than vanishing into an object literal's prototype.
   json: { stringify: true },
   plugins: [dataFiles(import.meta.dirname), shownCharactersModule(import.meta.dirname)],
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+    // A sound goes as a file of its own, fetched beside the atlases, however small: written into the
+    // script as text it would be a third larger and hold back everything the script starts.
+    assetsInlineLimit: (file) => (/\.(wav|mp3|ogg|m4a|opus)$/i.test(file) ? false : undefined),
+  },
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",

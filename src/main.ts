@@ -1,8 +1,7 @@
 // Browser entry: the whole game, drawn from its atlases, starting at the Menu unless the address asks for
 // another scene (`?scene=Level0`, `?scene=Gallery`, `?bench=1`).
 import shownCharacters from "virtual:shown-characters";
-import { BENCH_SCENE, benchDefinition } from "./gallery/bench";
-import { galleryDefinition } from "./gallery/gallery";
+import { BENCH_SCENE, EXTRA_SCENES } from "./gallery/extras";
 import { createGame, loadGameData } from "./game-setup";
 import { IDLE_BOT_LISTS, pluginsWith } from "./idle-bots";
 import { LAYOUT_NEEDS } from "./level/layout-needs";
@@ -10,6 +9,8 @@ import { CAMPAIGN_LEVELS, PRACTICE_LEVEL } from "./level/levels";
 import { levelSheets } from "./level-sheets";
 import { NewText4 } from "./menu/menu-objects";
 import { DEFAULT_VIEW_HEIGHT, DEFAULT_VIEW_WIDTH } from "./platform/camera/layers";
+import type { SceneDefinition } from "./platform/game";
+import type { SceneName } from "./scene-names";
 import { PrimaryWeapon, SecondaryWeapon } from "./shared/game-variables";
 import { boot } from "./shell/boot";
 import { artResolution, windowSize } from "./shell/display-size";
@@ -40,10 +41,15 @@ const ART_PLAN: ArtPlan = {
 function start(): void {
   const query = readQuery(window.location.search);
   const data = loadGameData();
-  const extras = [galleryDefinition(data.catalogue, { page: query.page }), benchDefinition(data.catalogue)];
-  const known = new Set<string>([...data.layouts.keys(), ...extras.map((scene) => scene.name)]);
   const asked = query.bench ? BENCH_SCENE : query.scene;
-  const firstScene = asked !== undefined && known.has(asked) ? asked : MENU;
+  const extra = asked === undefined ? undefined : EXTRA_SCENES[asked];
+  const known = asked !== undefined && (extra !== undefined || data.layouts.has(asked as SceneName));
+  const firstScene = known ? asked : MENU;
+  // The gallery or the benchmark, asked for, is fetched while the assets load.
+  const extras: SceneDefinition[] = [];
+  const fetchingExtra = extra?.(data.catalogue, { page: query.page }).then((scene) => {
+    extras.push(scene);
+  });
   const menuFirst = firstScene === MENU;
   // The Menu's faces are drawn at its labels' size, most of its texts' (a few are a little larger or
   // smaller), so that they show as the canvas drew them; a level's at its dialogue's.
@@ -70,7 +76,7 @@ function start(): void {
       return game;
     },
     assets: artAssets(atlases, resolution, ART_PLAN),
-    alsoLoading: cutting,
+    alsoLoading: Promise.all([cutting, fetchingExtra]),
     madeTextures: () => [radialGlow()],
     // The Menu's first frame does not wait for its text faces: its texts are laid out on canvas until they
     // are drawn, while it is up. A level opened first sets its texts in them from its first frame.

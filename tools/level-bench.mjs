@@ -1,7 +1,9 @@
 // The busiest campaign level in the browser, with every system running: how many draw calls each
 // displayed frame makes (the budget is 20), how many textures are sent to the GPU once play has begun
-// (the budget is none) and the script time of a displayed frame (the game's steps, its drawing and the
-// render call). The page runs in test mode with the level's bots fighting.
+// (the budget is none), how often Pixi rebuilds each group's list of drawing instructions (a view added,
+// removed, shown or hidden rebuilds the group it is in) and the script time of a displayed frame (the
+// game's steps, its drawing and the render call). The page runs in test mode with the level's bots
+// fighting.
 
 export const LEVEL = "lv7";
 const DRAW_BUDGET = 20;
@@ -9,10 +11,35 @@ const WARM_UP_SECONDS = 2;
 const MEASURE_SECONDS = 10;
 
 // Runs in the page before any of its scripts: wraps the WebGL calls that draw and those that upload a
-// texture, and each animation-frame callback, so every displayed frame is counted from inside the page.
+// texture, Pixi's rebuild of a render group's instructions, and each animation-frame callback, so every
+// displayed frame is counted from inside the page.
 function watchFrames() {
-  const record = { recording: false, firstFrame: false, draws: [], work: [], uploads: [], current: 0 };
+  const record = {
+    recording: false,
+    firstFrame: false,
+    draws: [],
+    work: [],
+    uploads: [],
+    rebuilds: {},
+    current: 0,
+  };
   window.__levelBench = record;
+  globalThis.__PIXI_RENDERER_INIT__ = (renderer) => {
+    const system = Object.getPrototypeOf(renderer.renderGroup);
+    const build = system._buildInstructions;
+    if (!build) return;
+    system._buildInstructions = function (group, ...rest) {
+      if (record.recording) {
+        const root = group.root;
+        // A layer's own groups are named with their layer.
+        const name = root.parent?.label?.startsWith('layer "')
+          ? `${root.label} in ${root.parent.label}`
+          : (root.label ?? "the stage");
+        record.rebuilds[name] = (record.rebuilds[name] ?? 0) + 1;
+      }
+      return build.call(this, group, ...rest);
+    };
+  };
   const wrap = (proto, name, note) => {
     const original = proto[name];
     if (!original) return;
@@ -76,7 +103,13 @@ export async function measureLevel(browser, url, viewport) {
     const record = await page.evaluate(() => {
       const r = window.__levelBench;
       r.recording = false;
-      return { draws: r.draws, work: r.work, uploads: r.uploads, scene: window.__gameTest.scene() };
+      return {
+        draws: r.draws,
+        work: r.work,
+        uploads: r.uploads,
+        rebuilds: r.rebuilds,
+        scene: window.__gameTest.scene(),
+      };
     });
     if (record.scene !== LEVEL)
       throw new Error(`the page left ${LEVEL} while measuring (now ${record.scene})`);
@@ -85,11 +118,21 @@ export async function measureLevel(browser, url, viewport) {
     return [
       `level-${LEVEL} draw calls: mean ${mean(record.draws).toFixed(1)} per frame, most ${most} (${verdict} the budget of ${DRAW_BUDGET}) over ${record.draws.length} frames`,
       `level-${LEVEL} texture uploads in ${WARM_UP_SECONDS + MEASURE_SECONDS} s of play: ${describeUploads(record.uploads)}`,
+      `level-${LEVEL} instruction rebuilds per 100 frames: ${describeRebuilds(record.rebuilds, record.draws.length)}`,
       `level-${LEVEL} script time: mean ${mean(record.work).toFixed(2)} ms per displayed frame, p95 ${percentile(record.work, 0.95).toFixed(2)} ms`,
     ];
   } finally {
     await page.close();
   }
+}
+
+/** The groups rebuilt, most often first, per hundred displayed frames. */
+function describeRebuilds(rebuilds, frames) {
+  const rows = Object.entries(rebuilds).sort((a, b) => b[1] - a[1]);
+  if (rows.length === 0) return "none";
+  return rows
+    .map(([name, count]) => `${name} ${((100 * count) / Math.max(1, frames)).toFixed(0)}`)
+    .join(", ");
 }
 
 export function describeUploads(uploads) {

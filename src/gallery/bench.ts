@@ -4,9 +4,10 @@ import type { SceneDefinition } from "../platform/game";
 import type { Instance } from "../platform/scene/instance";
 import { objectType } from "../platform/scene/object-type";
 import { setText } from "../platform/sprite/text";
+import { BENCH_SCENE } from "./extras";
 import { showcaseSetup } from "./showcase";
 
-export const BENCH_SCENE = "Bench";
+export { BENCH_SCENE };
 
 export const BENCH_SPRITES = 1000;
 export const BENCH_TEXTS = 200;

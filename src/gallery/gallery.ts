@@ -11,9 +11,10 @@ import { setText } from "../platform/sprite/text";
 import { JoystickState } from "../platform/widgets/joystick";
 import { ResourceBarState } from "../platform/widgets/resource-bar";
 import { ToggleState } from "../platform/widgets/toggle";
+import { GALLERY_SCENE } from "./extras";
 import { captionModel, createOwn, showcaseSetup } from "./showcase";
 
-export const GALLERY_SCENE = "Gallery";
+export { GALLERY_SCENE };
 
 /** A page: a heading band, then rows of cells, each a picture area over its caption. */
 const HEADING_HEIGHT = 60;

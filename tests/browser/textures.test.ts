@@ -2,24 +2,34 @@ import { describe, expect, it } from "vitest";
 import { lineText } from "../../src/scripts/dialogue";
 import { STORIES } from "../../src/scripts/stories";
 import { useBrowser } from "./browser";
-import { closeGame, indexWhere, openGame, pageOfInstance, playUntil, waitFrames, xy } from "./helpers";
+import {
+  closeGame,
+  holdGame,
+  indexWhere,
+  openGame,
+  pageOfInstance,
+  playUntil,
+  waitFrames,
+  xy,
+} from "./helpers";
 
 const browser = useBrowser();
 
 declare global {
   interface Window {
-    __uploads?: { beforeFirstFrame: number[][]; inPlay: number[][] };
+    __uploads?: { beforeFirstFrame: number[][]; inPlay: number[][]; passesInPlay: number };
   }
 }
 
-// Notes the size of every texture sent to the GPU, before and after the game marks its first frame drawn.
+// Notes the size of every texture sent to the GPU, before and after the game marks its first frame drawn,
+// and counts the passes drawn into a work texture in play (a glow is drawn through one).
 function watchUploads(): void {
-  const uploads = { beforeFirstFrame: [] as number[][], inPlay: [] as number[][] };
+  const uploads = { beforeFirstFrame: [] as number[][], inPlay: [] as number[][], passesInPlay: 0 };
   window.__uploads = uploads;
   type Source = { width?: number; height?: number };
+  const started = (): boolean => document.getElementById("game")?.dataset.ready === "true";
   const note = (width: number, height: number): void => {
-    const started = document.getElementById("game")?.dataset.ready === "true";
-    (started ? uploads.inPlay : uploads.beforeFirstFrame).push([width, height]);
+    (started() ? uploads.inPlay : uploads.beforeFirstFrame).push([width, height]);
   };
   const proto = WebGL2RenderingContext.prototype as unknown as Record<
     string,
@@ -32,6 +42,11 @@ function watchUploads(): void {
       note(source.width ?? 0, source.height ?? 0);
     } else note(args[3] as number, args[4] as number);
     return original.apply(this, args);
+  };
+  const bind = proto.bindFramebuffer!;
+  proto.bindFramebuffer = function (this: unknown, ...args: unknown[]) {
+    if (args[1] && started()) uploads.passesInPlay++;
+    return bind.apply(this, args);
   };
 }
 
@@ -67,6 +82,24 @@ describe("textures", () => {
     expect(errors).toEqual([]);
     await closeGame(page);
   });
+
+  it("walking the practice level up to its bots, whose adrenaline glows, uploads nothing in play", async () => {
+    const { page, errors } = await openGame(
+      browser(),
+      "&scene=Level0&device=desktop&seed=1",
+      undefined,
+      watchUploads,
+    );
+    await holdGame(page);
+    await page.keyboard.down("d");
+    // The glow's work texture was made as the level loaded: drawing through it in play sends nothing.
+    await playUntil(page, () => window.__uploads!.passesInPlay > 0, undefined, 60 * 60);
+    await waitFrames(page, 30);
+    await page.keyboard.up("d");
+    expect((await page.evaluate(() => window.__uploads))!.inPlay).toEqual([]);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  }, 60_000);
 
   it("a level launched before the Menu's text faces are drawn draws its own once it is up: its lines then upload nothing", async () => {
     const { page, errors } = await openGame(browser(), "&device=desktop", undefined, [

@@ -25,6 +25,11 @@ export function burstOn(instance: Instance): boolean {
   return effectOf(instance, "Burst")?.enabled === true;
 }
 
+/** Whether the instance has the effect "Burst" to switch on: a fighter. */
+export function canBurst(instance: Instance): boolean {
+  return effectOf(instance, "Burst") !== undefined;
+}
+
 let burstFilters: Filter[] | undefined;
 
 /**

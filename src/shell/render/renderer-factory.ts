@@ -1,6 +1,8 @@
+import type { Scene } from "../../platform/scene/scene";
 import type { RendererFactory } from "../renderer";
 import { type ArtAtlas, type ArtPlan, bundledAtlases, heldArt } from "./art-files";
 import type { CutAtlas } from "./cut-atlas";
+import { warmGlow } from "./glow-warmup";
 import { SceneArt } from "./scene-art";
 import { SceneRenderer } from "./scene-renderer";
 
@@ -20,10 +22,16 @@ export function artRenderer(
     const gpu = stage.app.renderer;
     const held = new SceneArt((source) => gpu.texture.initSource(source), art.bound, art.own, plan.movesOn);
     const renderer = new SceneRenderer(stage.viewRoot, art.lookup, (key) => art.own.get(key)?.draw());
+    let scene: Scene | undefined;
     return {
       draw: (game) => {
         held.enter(game.scene);
         renderer.draw(game.scene);
+        // At a scene's first frame, so that its fighters' first burst in play uploads nothing.
+        if (game.scene !== scene) {
+          scene = game.scene;
+          warmGlow(gpu, renderer.burstSizes(scene));
+        }
       },
     };
   };

@@ -1,8 +1,10 @@
-import { Container } from "pixi.js";
+import { Container, Matrix } from "pixi.js";
 import type { Bounds } from "../../platform/camera/camera";
 import type { Scene } from "../../platform/scene/scene";
-import { type DrawContext, type InstanceView, Pictures } from "./draw-context";
-import { groupRuns, type RunPlacer, type RunTraits } from "./draw-order";
+import { type DrawContext, type InstanceView, offsetsOf, Pictures } from "./draw-context";
+import { type Anchor, groupRuns, type RunPlacer, type RunTraits } from "./draw-order";
+import { canBurst } from "./effects";
+import type { ScreenSize } from "./glow-warmup";
 import { emptyLayerTransform, type LayerTransform, layerTransform } from "./layer-transform";
 import { LightView } from "./light-view";
 import { MOST_PARTICLES_PER_FRAME, ParticleView } from "./particle-view";
@@ -44,20 +46,34 @@ interface LayerNode {
    * rebuilds only the layer's list of moving views, in which a run counts as one item.
    */
   readonly runs: Container[];
+  /**
+   * The groups of the layer's short-lived views, each by the lasting item it is drawn after: each a render
+   * group of its own, so a bullet or a light that comes or goes rebuilds its small group alone.
+   */
+  readonly briefs: Map<Anchor<Entry>, Container>;
   readonly transform: LayerTransform;
   /** What the layer's camera shows this frame, with a margin: views of instances outside are left out. */
   readonly sight: Bounds;
 }
 
-/** Views whose instances rarely change are ground and ledges; a moving view hidden this frame draws nothing. */
+/**
+ * Views whose instances rarely change are ground and ledges; those made in play are short-lived; a moving
+ * view hidden this frame draws nothing.
+ */
 const RUN_TRAITS: RunTraits<Entry> = {
   still: (entry) => entry.kind === "tiled",
+  brief: (entry) => !entry.lasting,
   shown: (entry) => entry.view.display.visible,
 };
 
-/** Puts each view of one layer at its place: straight in the layer, or in one of the layer's still runs. */
+/** Puts each view of one layer at its place: straight in the layer, or in one of the layer's groups. */
 class LayerPlacer implements RunPlacer<Entry> {
   node: LayerNode | undefined;
+  /** The groups of short-lived views given their place in this frame; the others' anchors are gone. */
+  private readonly placed = new Set<Container>();
+  /** Groups whose anchor is gone, kept for later ones. */
+  private readonly spare: Container[] = [];
+  private brief: Container | undefined;
 
   loose(entry: Entry, index: number): void {
     const container = this.node!.container;
@@ -82,6 +98,53 @@ class LayerPlacer implements RunPlacer<Entry> {
     const display = entry.view.display;
     if (display.parent !== group) group.addChild(display);
     display.zIndex = index;
+  }
+
+  openBrief(anchor: Anchor<Entry>, index: number): void {
+    const briefs = this.node!.briefs;
+    let group = briefs.get(anchor);
+    if (!group) {
+      group =
+        this.spare.pop() ??
+        new Container({ label: "brief views", sortableChildren: true, isRenderGroup: true });
+      briefs.set(anchor, group);
+    }
+    this.put(group, index);
+    this.brief = group;
+  }
+
+  inBrief(entry: Entry, index: number): void {
+    const group = this.brief!;
+    const display = entry.view.display;
+    if (display.parent !== group) group.addChild(display);
+    display.zIndex = index;
+  }
+
+  keepBrief(anchor: Anchor<Entry>, index: number): boolean {
+    const group = this.node!.briefs.get(anchor);
+    if (!group) return false;
+    this.put(group, index);
+    return true;
+  }
+
+  /** Ends the layer's arrangement: a group whose anchor is gone leaves the layer, kept for a later one. */
+  finish(): void {
+    const briefs = this.node!.briefs;
+    for (const [anchor, group] of briefs) {
+      if (this.placed.has(group)) continue;
+      briefs.delete(anchor);
+      group.removeFromParent();
+      this.spare.push(group);
+    }
+    this.placed.clear();
+    this.brief = undefined;
+  }
+
+  private put(group: Container, index: number): void {
+    const container = this.node!.container;
+    if (group.parent !== container) container.addChild(group);
+    group.zIndex = index;
+    this.placed.add(group);
   }
 }
 
@@ -120,7 +183,9 @@ export class SceneRenderer {
     this.lookThroughCameras(scene);
     for (const instance of scene.world.all()) {
       const entry = book.see(instance);
-      const node = this.file(entry);
+      // The arrangement after the sync puts the display in its place, straight into the group it is drawn
+      // in, so a new view changes no other group's list.
+      const node = this.node(entry.layer);
       const view = entry.view;
       // Out of sight a picture is neither brought up to date nor drawn; it is drawn in full on coming back.
       if (view.hide && !inSight(instance, node.sight, view.reach?.(instance) ?? 0)) view.hide();
@@ -131,15 +196,22 @@ export class SceneRenderer {
   }
 
   /**
-   * Puts an entry's display into its layer's container, once, and again after a change of layer; the
-   * arrangement after the sync moves a still view into its run.
+   * How large each picture that may glow with the burst shows on the screen, by its box, its draw scale and
+   * its layer's camera and the view's fit as the last frame placed them, whether or not it is in sight.
    */
-  private file(entry: Entry): LayerNode {
-    const node = this.node(entry.layer);
-    const display = entry.view.display;
-    const parent = display.parent;
-    if (parent !== node.container && parent?.parent !== node.container) node.container.addChild(display);
-    return node;
+  *burstSizes(scene: Scene): Generator<ScreenSize> {
+    const matrix = new Matrix();
+    for (const instance of scene.world.all()) {
+      if (!instance.sprite || !canBurst(instance)) continue;
+      const node = this.nodes.get(instance.layer);
+      if (!node) continue;
+      const m = node.container.getGlobalTransform(matrix, false);
+      const scale = offsetsOf(instance).drawScale;
+      yield {
+        width: Math.abs(instance.width * scale) * Math.hypot(m.a, m.b),
+        height: Math.abs(instance.height * scale) * Math.hypot(m.c, m.d),
+      };
+    }
   }
 
   /** Each layer's sight for this frame: the scene's layers through their cameras, the others still. */
@@ -163,7 +235,7 @@ export class SceneRenderer {
       });
       // Until its camera is looked through, a new layer sees everything.
       const sight = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
-      node = { container, runs: [], transform: emptyLayerTransform(), sight };
+      node = { container, runs: [], briefs: new Map(), transform: emptyLayerTransform(), sight };
       this.nodes.set(name, node);
       this.layersRoot.addChild(container);
     }
@@ -203,6 +275,7 @@ export class SceneRenderer {
       node.container.zIndex = i;
       placer.node = node;
       const runs = groupRuns(this.book.arrange(drawn[i]!), RUN_TRAITS, placer);
+      placer.finish();
       // A run no longer needed leaves the layer, kept for a later one.
       for (let k = runs; k < node.runs.length; k++) node.runs[k]!.removeFromParent();
     }

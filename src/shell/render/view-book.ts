@@ -22,6 +22,11 @@ export interface BookEntry<V, K extends string = string> {
   readonly instance: Instance;
   readonly kind: K;
   readonly view: V;
+  /**
+   * Whether the instance was there in the first frame of its world, as the scene was laid out (ground,
+   * markers, the fighters), rather than made in play (bullets, lights, blood, later respawns).
+   */
+  readonly lasting: boolean;
   /** The layer the entry is filed under: the instance's layer when last seen. */
   layer: string;
   /** The frame stamp of the last time the instance was seen alive. */
@@ -46,6 +51,8 @@ export class ViewBook<V, K extends string = string> {
   private readonly layers = new Map<string, BookEntry<V, K>[]>();
   private readonly poolLimit: number;
   private stamp = 0;
+  /** The stamp of the world's first frame. */
+  private firstStamp = 1;
   private owner: object | undefined;
 
   constructor(
@@ -63,6 +70,7 @@ export class ViewBook<V, K extends string = string> {
     if (owner !== this.owner) {
       this.clear();
       this.owner = owner;
+      this.firstStamp = this.stamp + 1;
     }
     this.stamp++;
   }
@@ -78,7 +86,8 @@ export class ViewBook<V, K extends string = string> {
     if (!entry) {
       const view = this.pools.get(kind)?.pop() ?? this.factory.create(kind, instance);
       this.factory.bind(view, instance);
-      entry = { instance, kind, view, layer: instance.layer, seen: this.stamp };
+      const lasting = this.stamp === this.firstStamp;
+      entry = { instance, kind, view, lasting, layer: instance.layer, seen: this.stamp };
       this.byUid.set(instance.uid, entry);
       this.file(entry);
     } else if (entry.layer !== instance.layer) {

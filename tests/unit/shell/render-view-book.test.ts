@@ -118,6 +118,20 @@ describe("one view per live instance", () => {
     expect(book.entryOf(fresh)?.instance).toBe(fresh);
   });
 
+  it("tells the scene as laid out from what play makes, afresh in each scene", () => {
+    const book = new ViewBook(fakeFactory());
+    const first = new World();
+    const soldier = first.create(Soldier, 0, 0);
+    frame(book, first);
+    const flash = first.create(Flash, 0, 0);
+    frame(book, first);
+    expect([book.entryOf(soldier)?.lasting, book.entryOf(flash)?.lasting]).toEqual([true, false]);
+    const second = new World();
+    const laidOut = second.create(Flash, 0, 0);
+    frame(book, second);
+    expect(book.entryOf(laidOut)?.lasting).toBe(true);
+  });
+
   it("tells each view taken from the pool which instance it now shows, across a change of scene", () => {
     const factory = fakeFactory();
     const book = new ViewBook(factory);
