@@ -6,6 +6,8 @@ import { each, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
+import type { VarIndex } from "../platform/scene/var-index";
+import type { World } from "../platform/scene/world";
 import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
 import { MateRow, roomSpot } from "./team-spacing";
@@ -74,14 +76,13 @@ function flagToTake(bot: Instance, x: EventContext): Instance | undefined {
  * where only the height keeps it out of range (`enemyGoal`). Where it stands it makes room for team-mates
  * on its spot, and walking it keeps out of the footsteps of the one ahead. It presses the same simulated
  * keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no enemy in sight
- * looks ahead of itself. The characters, the team-mates and the arms by `BotId` are filed once a frame.
+ * looks ahead of itself. The characters and the team-mates are filed once a frame.
  */
 export function botWalk(level: LevelTraits): EventList {
   const memories = new WeakMap<Instance, BotMemory>();
   const enemies = new FighterIndex();
   const mates = new MateRow();
   const goal: Goal = { goalX: undefined, wantsToMove: false, spot: false, jumpThere: false };
-  const arms = new Map<number, Instance>();
   const keys: WalkKeys = { direction: 0, jump: false };
   const seen: WalkSituation = {
     x: 0,
@@ -125,7 +126,6 @@ export function botWalk(level: LevelTraits): EventList {
   // filed late in the loop it is what it would have been at its start.
   let enemiesFrame = -1;
   let matesFrame = -1;
-  let armsFrame = -1;
   const enemyIndex = (x: EventContext): FighterIndex => {
     if (enemiesFrame !== x.scene.frame) {
       enemiesFrame = x.scene.frame;
@@ -142,17 +142,26 @@ export function botWalk(level: LevelTraits): EventList {
     }
     return mates;
   };
+  // A bot's arm comes from the world's index by `BotId`, which the pairing at the head of the frame keeps
+  // up to date; while it is out of date the arms are looked through, as a table of them would answer.
+  let armIndex: VarIndex | undefined;
+  let armWorld: World | undefined;
   const armOf = (bot: Instance, x: EventContext): Instance | undefined => {
-    if (armsFrame !== x.scene.frame) {
-      armsFrame = x.scene.frame;
-      arms.clear();
-      const list = x.scene.world.list(BOTArm);
-      for (let i = 0; i < list.length; i++) {
-        const arm = list.items[i]!;
-        if (!arms.has(arm.num(BotId))) arms.set(arm.num(BotId), arm);
-      }
+    const world = x.scene.world;
+    if (armWorld !== world) {
+      armWorld = world;
+      armIndex = world.index(BOTArm, BotId);
     }
-    return arms.get(bot.num(BotId));
+    const id = bot.num(BotId);
+    const found = Number.isNaN(id) ? undefined : armIndex!.lookup(id, world.changesOf(BOTArm));
+    if (found) return found[0];
+    const list = world.list(BOTArm);
+    for (let i = 0; i < list.length; i++) {
+      const arm = list.items[i]!;
+      const armId = arm.num(BotId);
+      if (arm.alive && (armId === id || (Number.isNaN(armId) && Number.isNaN(id)))) return arm;
+    }
+    return undefined;
   };
 
   const walk = (bot: Instance, x: EventContext) => {
