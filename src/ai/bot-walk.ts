@@ -6,6 +6,8 @@ import { each, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
+import type { VarIndex } from "../platform/scene/var-index";
+import type { World } from "../platform/scene/world";
 import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
 import { MateRow, roomSpot } from "./team-spacing";
@@ -74,15 +76,13 @@ function flagToTake(bot: Instance, x: EventContext): Instance | undefined {
  * where only the height keeps it out of range (`enemyGoal`). Where it stands it makes room for team-mates
  * on its spot, and walking it keeps out of the footsteps of the one ahead. It presses the same simulated
  * keys as the player's. The arm's rest angle follows the way the bot walks, so a bot with no enemy in sight
- * looks ahead of itself. The characters, the team-mates and the arms by `BotId` are filed once a frame.
+ * looks ahead of itself. The characters and the team-mates are filed once a frame.
  */
 export function botWalk(level: LevelTraits): EventList {
   const memories = new WeakMap<Instance, BotMemory>();
   const enemies = new FighterIndex();
   const mates = new MateRow();
   const goal: Goal = { goalX: undefined, wantsToMove: false, spot: false, jumpThere: false };
-  const arms = new Map<number, Instance>();
-  let filedFrame = -1;
   const keys: WalkKeys = { direction: 0, jump: false };
   const seen: WalkSituation = {
     x: 0,
@@ -111,7 +111,7 @@ export function botWalk(level: LevelTraits): EventList {
    * A bot that stands where team-mates stand makes room, if it is the one to move; it keeps to the spot it
    * chose until it is there, so that the others see one of them go and stay where they are.
    */
-  const makeRoom = (bot: Instance, enemy: Instance | undefined, memory: BotMemory) => {
+  const makeRoom = (bot: Instance, enemy: Instance | undefined, memory: BotMemory, mates: MateRow) => {
     if (Number.isNaN(memory.roomX)) {
       const spot = mates.crowding(bot, crowd) ? roomSpot(mates, bot, crowd, enemy?.centreX) : undefined;
       crowd.length = 0;
@@ -121,25 +121,52 @@ export function botWalk(level: LevelTraits): EventList {
     setGoal(goal, memory.roomX, true, true);
   };
 
-  const fileFrame = (x: EventContext) => {
-    if (filedFrame === x.scene.frame) return;
-    filedFrame = x.scene.frame;
-    enemies.end();
-    enemies.build(x.scene, true);
-    mates.end();
-    mates.file(x.scene);
-    arms.clear();
-    const list = x.scene.world.list(BOTArm);
+  // What a walk reads of the others is filed at most once a frame, and only once a walk first asks for
+  // it: a flag level's bots seldom look for an enemy. Nothing a walk does moves or kills a character, so
+  // filed late in the loop it is what it would have been at its start.
+  let enemiesFrame = -1;
+  let matesFrame = -1;
+  const enemyIndex = (x: EventContext): FighterIndex => {
+    if (enemiesFrame !== x.scene.frame) {
+      enemiesFrame = x.scene.frame;
+      enemies.end();
+      enemies.build(x.scene, true);
+    }
+    return enemies;
+  };
+  const mateRow = (x: EventContext): MateRow => {
+    if (matesFrame !== x.scene.frame) {
+      matesFrame = x.scene.frame;
+      mates.end();
+      mates.file(x.scene);
+    }
+    return mates;
+  };
+  // A bot's arm comes from the world's index by `BotId`, which the pairing at the head of the frame keeps
+  // up to date; while it is out of date the arms are looked through, as a table of them would answer.
+  let armIndex: VarIndex | undefined;
+  let armWorld: World | undefined;
+  const armOf = (bot: Instance, x: EventContext): Instance | undefined => {
+    const world = x.scene.world;
+    if (armWorld !== world) {
+      armWorld = world;
+      armIndex = world.index(BOTArm, BotId);
+    }
+    const id = bot.num(BotId);
+    const found = Number.isNaN(id) ? undefined : armIndex!.lookup(id, world.changesOf(BOTArm));
+    if (found) return found[0];
+    const list = world.list(BOTArm);
     for (let i = 0; i < list.length; i++) {
       const arm = list.items[i]!;
-      if (!arms.has(arm.num(BotId))) arms.set(arm.num(BotId), arm);
+      const armId = arm.num(BotId);
+      if (arm.alive && (armId === id || (Number.isNaN(armId) && Number.isNaN(id)))) return arm;
     }
+    return undefined;
   };
 
   const walk = (bot: Instance, x: EventContext) => {
     const platformer = platformerOf(bot);
     if (!platformer) return;
-    fileFrame(x);
     let memory = memories.get(bot);
     if (!memory) {
       memory = { walk: newWalkMemory(bot.x), goal: newGoalMemory(), roomX: Number.NaN };
@@ -147,7 +174,7 @@ export function botWalk(level: LevelTraits): EventList {
     }
     setGoal(goal, undefined, false);
     const flag = level.form === "flags" ? flagToTake(bot, x) : undefined;
-    const enemy = flag ? undefined : enemies.nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
+    const enemy = flag ? undefined : enemyIndex(x).nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
     if (flag) {
       setGoal(goal, flag.x, true, true);
     } else if (enemy) {
@@ -164,7 +191,7 @@ export function botWalk(level: LevelTraits): EventList {
       enemyGoal(memory.goal, terrain, view, enemy.centreX, enemy.centreY, goal);
     }
     // A bot on its way up or down keeps to it; one that stands makes room for a team-mate on its spot.
-    if (!goal.spot && !goal.wantsToMove && platformer.onFloor) makeRoom(bot, enemy, memory);
+    if (!goal.spot && !goal.wantsToMove && platformer.onFloor) makeRoom(bot, enemy, memory, mateRow(x));
     else memory.roomX = Number.NaN;
     let jump = false;
     if (goal.spot && goal.goalX !== undefined) {
@@ -184,11 +211,15 @@ export function botWalk(level: LevelTraits): EventList {
     seen.detourSeconds = positive(bot.num(BotValueC), BOT_WALK_DEFAULTS.detourSeconds);
     decideWalk(memory.walk, seen, keys);
     // A soldier does not walk in a team-mate's footsteps: it lets the one ahead draw away first.
-    if (platformer.onFloor && mates.walkingAhead(bot, keys.direction, platformer.maxSpeed))
+    if (
+      platformer.onFloor &&
+      keys.direction !== 0 &&
+      mateRow(x).walkingAhead(bot, keys.direction, platformer.maxSpeed)
+    )
       keys.direction = 0;
     if (keys.direction !== 0) {
       platformer.simulate(keys.direction > 0 ? "right" : "left");
-      arms.get(bot.num(BotId))?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
+      armOf(bot, x)?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
     }
     if (keys.jump || jump) platformer.simulate("jump");
   };

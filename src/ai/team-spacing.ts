@@ -32,6 +32,8 @@ export class MateRow {
   private team: number[] = [];
   /** Each one's own walking speed, px/s, and NaN for one in the air. */
   private vx: number[] = [];
+  /** Whether every centre is a number, so that the row is in order of x from end to end. */
+  private ordered = true;
 
   file(scene: Scene): void {
     const row = this.row;
@@ -43,7 +45,11 @@ export class MateRow {
     }
     const { cx, cy, team, vx } = this;
     cx.length = cy.length = team.length = vx.length = row.length;
-    for (let i = 0; i < row.length; i++) cx[i] = row[i]!.centreX;
+    this.ordered = true;
+    for (let i = 0; i < row.length; i++) {
+      cx[i] = row[i]!.centreX;
+      if (Number.isNaN(cx[i])) this.ordered = false;
+    }
     // The bots stand nearly where they stood last frame, so an insertion sort does.
     for (let i = 1; i < row.length; i++) {
       const bot = row[i]!;
@@ -126,12 +132,19 @@ export class MateRow {
       for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
         const gap = (this.cx[i]! - this.cx[at]!) * direction;
         if (Math.abs(gap) >= SPACING_PX) break;
+        // Looking behind, the first one behind has only more behind it, in a row in order.
+        if (gap < 0 && side === 1 && this.ordered) break;
         if (gap < 0 || (gap === 0 && this.row[i]!.uid > bot.uid)) continue;
         if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
       }
     }
     return false;
   }
+}
+
+/** Whether one at `gap` from the enemy comes before one at `otherGap`: the nearer, or of equals the earlier. */
+function nearer(gap: number, one: Instance, otherGap: number, other: Instance): boolean {
+  return gap < otherGap || (gap === otherGap && one.uid < other.uid);
 }
 
 /**
@@ -155,14 +168,22 @@ export function roomSpot(
     }
     return earliest && row.clearSpot(earliest, bot.centreX >= earliest.centreX ? 1 : -1);
   }
-  const gapOf = (i: Instance) => Math.abs(i.centreX - enemyX);
-  const before = (a: Instance, b: Instance) =>
-    gapOf(a) < gapOf(b) || (gapOf(a) === gapOf(b) && a.uid < b.uid);
+  // Each one's distance to the enemy is read once: a crowd compares each with the front and the rear.
+  const botGap = Math.abs(bot.centreX - enemyX);
   let front: Instance | undefined;
+  let frontGap = 0;
   let rear: Instance = bot;
+  let rearGap = botGap;
   for (const mate of mates) {
-    if (before(mate, bot) && (!front || before(mate, front))) front = mate;
-    if (before(rear, mate)) rear = mate;
+    const gap = Math.abs(mate.centreX - enemyX);
+    if (nearer(gap, mate, botGap, bot) && (!front || nearer(gap, mate, frontGap, front))) {
+      front = mate;
+      frontGap = gap;
+    }
+    if (nearer(rearGap, rear, gap, mate)) {
+      rear = mate;
+      rearGap = gap;
+    }
   }
   if (!front) return undefined;
   const toward = enemyX >= front.centreX ? 1 : -1;

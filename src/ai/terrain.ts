@@ -13,8 +13,12 @@ export interface Surface {
   readonly through: boolean;
 }
 
+const NONE: readonly Surface[] = [];
+
 /** A foot this near a surface's top stands on it, px. */
 const STANDING_PX = 6;
+/** The width of the columns the surfaces are filed in, px: about a body's, so a column holds a few. */
+const COLUMN_PX = 128;
 
 /**
  * The ground, ledges and jump pads of a map as a walker sees them. The map's pieces never move, so they are
@@ -24,6 +28,13 @@ export class Terrain {
   readonly surfaces: Surface[] = [];
   /** The pads' x and the top of what they stand on, px. */
   readonly pads: Array<{ readonly x: number; readonly top: number }> = [];
+  /**
+   * The surfaces over each column of the map, in the order of `surfaces`, from the column `firstColumn`
+   * on: a walker asks at every step what stands under one x, and the map never changes. Undefined where a
+   * surface has no finite ends, and then every surface is looked at.
+   */
+  private columns: Surface[][] | undefined;
+  private firstColumn = 0;
 
   constructor(scene: Scene, platforms: PlatformSet) {
     const add = (instance: Instance, through: boolean) => {
@@ -37,16 +48,46 @@ export class Terrain {
     };
     for (const type of platforms.solid) for (const p of scene.world.list(type).toArray()) add(p, false);
     for (const type of platforms.jumpThrough) for (const p of scene.world.list(type).toArray()) add(p, true);
+    this.columns = this.fileColumns();
     for (const pad of scene.world.list(UP).toArray()) {
       const under = this.standingOn(pad.centreX, pad.top + pad.height);
       this.pads.push({ x: pad.centreX, top: under?.top ?? pad.top + pad.height });
     }
   }
 
+  private fileColumns(): Surface[][] | undefined {
+    let first = Number.POSITIVE_INFINITY;
+    let last = Number.NEGATIVE_INFINITY;
+    for (const s of this.surfaces) {
+      if (!Number.isFinite(s.left) || !Number.isFinite(s.right)) return undefined;
+      first = Math.min(first, Math.floor(s.left / COLUMN_PX));
+      last = Math.max(last, Math.floor(s.right / COLUMN_PX));
+    }
+    if (!(first <= last)) return undefined;
+    const columns: Surface[][] = [];
+    for (let c = first; c <= last; c++) columns.push([]);
+    for (const s of this.surfaces) {
+      const to = Math.floor(s.right / COLUMN_PX);
+      for (let c = Math.floor(s.left / COLUMN_PX); c <= to; c++) columns[c - first]!.push(s);
+    }
+    this.firstColumn = first;
+    return columns;
+  }
+
+  /**
+   * The surfaces that may span x: those filed over its column, or all of them for an x that no column
+   * holds and yet is not outside every surface (one that is not a number).
+   */
+  private near(x: number): readonly Surface[] {
+    const columns = this.columns;
+    if (!columns || Number.isNaN(x)) return this.surfaces;
+    return columns[Math.floor(x / COLUMN_PX) - this.firstColumn] ?? NONE;
+  }
+
   /** The surface whose top a foot at (x, y) stands on, if any. */
   standingOn(x: number, y: number): Surface | undefined {
     let best: Surface | undefined;
-    for (const s of this.surfaces) {
+    for (const s of this.near(x)) {
       if (x < s.left || x > s.right || Math.abs(s.top - y) > STANDING_PX) continue;
       if (!best || s.top < best.top) best = s;
     }
@@ -55,14 +96,14 @@ export class Terrain {
 
   /** Whether a solid piece holds the point: a wall or a block, not open air. */
   solidAt(x: number, y: number): boolean {
-    for (const s of this.surfaces)
+    for (const s of this.near(x))
       if (!s.through && x >= s.left && x <= s.right && y >= s.top && y <= s.bottom) return true;
     return false;
   }
 
   /** Whether something stands under the point to land on, below `y`. */
   landingBelow(x: number, y: number): boolean {
-    for (const s of this.surfaces) if (x >= s.left && x <= s.right && s.top > y) return true;
+    for (const s of this.near(x)) if (x >= s.left && x <= s.right && s.top > y) return true;
     return false;
   }
 }

@@ -1,8 +1,9 @@
 import { type FireEntries, fireTable } from "../level/player-fire-table";
 import { BOTArm } from "../objects/types";
 import { Find, shoot } from "../objects/vars";
-import { flag, forEach, not, test } from "../platform/events/builder";
+import { forEach, test } from "../platform/events/builder";
 import type { EventList, EventNode } from "../platform/events/nodes";
+import type { Instance } from "../platform/scene/instance";
 
 /** The dispatcher's passes, each with its own copy of the bots' table. */
 export const BOT_FIRE_PASSES = [1, 2, 3] as const;
@@ -15,6 +16,9 @@ export function botFireTable(pass: number, entries: FireEntries): EventList {
   return fireTable(`BotFireTable${pass}`, BOTArm, entries);
 }
 
+/** An arm ready when its turn comes: `Find`, not `shoot`, visible; one test, as every arm meets it thrice a frame. */
+const readyToFire = (arm: Instance): boolean => arm.bool(Find) && !arm.bool(shoot) && arm.visible;
+
 /**
  * `BotFireDispatcher`: three passes over every bot arm, each handing the arms that are ready when their turn
  * comes (`Find`, not `shoot`, visible) one at a time to its copy of the table. An arm that fired in one pass
@@ -25,7 +29,7 @@ export function botFireDispatcher(entries: FireEntries): EventList {
   return BOT_FIRE_PASSES.map(
     (pass): EventNode =>
       forEach(`BotFirePass${pass}`, BOTArm, {
-        when: [flag(BOTArm, Find), not(flag(BOTArm, shoot)), test(BOTArm, (arm) => arm.visible)],
+        when: [test(BOTArm, readyToFire)],
         sub: botFireTable(pass, entries),
       }),
   );

@@ -2,7 +2,7 @@ import type { Game } from "../game";
 import type { RandomSource } from "../random";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
-import { type ObjectRef, type ObjectType, objectTypeCount, typeAt } from "../scene/object-type";
+import { type ObjectRef, type ObjectType, typeAt } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
 import type { InstanceTest, Outcomes } from "./conditions";
@@ -18,6 +18,8 @@ class PickDepth {
   epoch = 0;
   readonly stamps: number[] = [];
   readonly lists: InstanceList[] = [];
+  /** The types this depth has a list of, in the order the lists were made: the only ones it can hold. */
+  readonly listed: number[] = [];
 }
 
 /** A wait that has started: the event, the place after the wait, and the instances it carries. */
@@ -35,6 +37,10 @@ export class EventRunner implements EventContext {
   private readonly depths: PickDepth[] = [new PickDepth()];
   private depth = 0;
   private epochCounter = 0;
+  /** The types a starting wait looks at, and the marks that keep each to one look. */
+  private readonly heldTypes: number[] = [];
+  private readonly typeSeen: number[] = [];
+  private heldStamp = 0;
   /** Where the narrowing under way writes its pick. */
   private narrowed = new InstanceList();
   /** Called with the name of each named event the runner reaches, when a test wants the frame's trace. */
@@ -187,8 +193,22 @@ export class EventRunner implements EventContext {
   private startWait(node: EventNode, resumeAt: number, seconds: NumberExpr): void {
     const duration = this.value(seconds);
     const carried: Array<{ type: ObjectType; instances: Instance[] }> = [];
-    const types = objectTypeCount();
-    for (let t = 0; t < types; t++) {
+    // Only a type that some depth has a list of can be held: those are looked at, in the order of types.
+    const types = this.heldTypes;
+    types.length = 0;
+    const seen = ++this.heldStamp;
+    for (let d = this.depth; d >= 1; d--) {
+      const listed = this.depths[d]!.listed;
+      for (let k = 0; k < listed.length; k++) {
+        const t = listed[k]!;
+        if (this.typeSeen[t] === seen) continue;
+        this.typeSeen[t] = seen;
+        types.push(t);
+      }
+    }
+    types.sort((a, b) => a - b);
+    for (let k = 0; k < types.length; k++) {
+      const t = types[k]!;
       const held = this.heldList(t, this.depth);
       if (held) carried.push({ type: typeAt(t), instances: held.toArray() });
     }
@@ -225,6 +245,7 @@ export class EventRunner implements EventContext {
     if (!list) {
       list = new InstanceList();
       here.lists[t] = list;
+      here.listed.push(t);
     }
     here.stamps[t] = here.epoch;
     return list;

@@ -55,4 +55,30 @@ describe("the jump pads", () => {
     game.step();
     expect(platformerOf(p)!.jumpSpeed).toBe(850);
   });
+
+  it("follows the character on and off the pads step by step, over a speed changed meanwhile", () => {
+    // Two overlapping pads: at x 95 both are touched and the first placed wins; at 150 only the second.
+    const { game, start } = levelGame({
+      instances: { Level0: [floor, player(10), pad(60, 1100), pad(130, 1600)] },
+    });
+    const scene = start("Level0");
+    const p = only(scene, Player);
+    const walker = platformerOf(p)!;
+    const steps: Array<[number, number | undefined, number]> = [
+      [95, undefined, 1110],
+      [95, undefined, 1110],
+      [150, undefined, 1610],
+      [300, undefined, 860],
+      [300, 2000, 860],
+      [95, undefined, 1110],
+      [95, 5, 1110],
+      [-300, Number.NaN, 860],
+    ];
+    for (const [x, meanwhile, expected] of steps) {
+      p.x = x;
+      if (meanwhile !== undefined) walker.jumpSpeed = meanwhile;
+      game.step();
+      expect([x, walker.jumpSpeed]).toEqual([x, expected]);
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   act,
   check,
+  create,
   destroy,
   each,
   event,
@@ -290,6 +291,42 @@ describe("waits", () => {
     game.scene.world.destroy(instances(game, Player)[0]!);
     game.run(30);
     expect(log).toEqual(["first: 2 bots, 0 player", "nested: bot 2, 0 player, 1 arms"]);
+  });
+
+  it("a wait carries what its depths hold as it starts, and nothing an earlier event picked", () => {
+    // The first event leaves a pick of arms behind at the top depth; the wait starts deeper, after a
+    // bullet was made, with the player picked above it and one bot at its own depth.
+    const log: string[] = [];
+    const game = play(
+      () => [
+        event({ when: [firstFrame(), test(BOTArm, (a) => a.num(Id) === 1)] }),
+        event({
+          when: [firstFrame(), test(Player, (p) => p.num(Id) === 8)],
+          sub: [
+            event({
+              when: [test(BOT, (b) => b.num(Id) === 2)],
+              do: [
+                create(Bullet, { at: () => ({ x: 0, y: 0 }) }),
+                wait(0.1),
+                act((x) =>
+                  log.push(
+                    `player ${x.num(Player, Id)} of ${x.count(Player)}, bot ${x.num(BOT, Id)} of ${x.count(BOT)}, ${x.count(Bullet)} bullet, ${x.count(BOTArm)} arms`,
+                  ),
+                ),
+              ],
+            }),
+          ],
+        }),
+      ],
+      [
+        ...[1, 2, 3].map((n) => ({ type: BOT, setup: id(n) })),
+        ...[1, 2].map((n) => ({ type: BOTArm, setup: id(n) })),
+        ...[8, 9].map((n) => ({ type: Player, setup: id(n) })),
+        { type: Bullet },
+      ],
+    );
+    game.run(10);
+    expect(log).toEqual(["player 8 of 1, bot 2 of 1, 1 bullet, 2 arms"]);
   });
 
   it("one wait per turn of a loop, each carrying its own instance, each ending on its own", () => {
