@@ -1,3 +1,4 @@
+import { clearSpot, groundInLine } from "./line-of-fire";
 import type { Surface, Terrain } from "./terrain";
 import { type Way, wayDown, wayUp } from "./way-finder";
 
@@ -15,6 +16,11 @@ export const LEVEL_PX = 100;
 export const HOLD_BAND_PX = 80;
 /** A way up or down is kept this long before it is weighed again, s, unless the bot lands elsewhere first. */
 export const WAY_SECONDS = 3;
+/**
+ * A bot that fires into the ground for this long, s, gives up its spot: the enemy is out of reach from
+ * there, and it takes a way to it or walks on to see it.
+ */
+export const FIRING_INTO_GROUND_SECONDS = 3;
 
 /** What a bot remembers of its enemy from frame to frame. */
 export interface GoalMemory {
@@ -24,6 +30,8 @@ export interface GoalMemory {
   way: Way | undefined;
   wayFrom: Surface | undefined;
   wayLeft: number;
+  /** How long its shots at this enemy have met the ground, s. */
+  intoGround: number;
 }
 
 function forgetWay(memory: GoalMemory): void {
@@ -32,7 +40,7 @@ function forgetWay(memory: GoalMemory): void {
 }
 
 export function newGoalMemory(): GoalMemory {
-  return { holding: false, way: undefined, wayFrom: undefined, wayLeft: 0 };
+  return { holding: false, way: undefined, wayFrom: undefined, wayLeft: 0, intoGround: 0 };
 }
 
 /** The bot as its walk toward an enemy sees it. */
@@ -49,6 +57,9 @@ export interface GoalView {
   reachPx: number;
   /** Its preferred range, px. */
   rangePx: number;
+  /** Whether its arm has the enemy in sight, and so fires, and how far the arm sees, px. */
+  fires: boolean;
+  sightPx: number;
   dt: number;
 }
 
@@ -82,6 +93,9 @@ export function setGoal(
  * closes in until within its preferred range and holds there. When only the height keeps the enemy out of
  * range, walking under or over it gets nowhere: it takes the nearest way up (a ledge, a block, a pad) or
  * down (off a ledge's end), and keeps to it; with no way, it holds where it stands and fires from there.
+ * A bot whose shots have met the ground for `FIRING_INTO_GROUND_SECONDS` holds no more: the enemy is out
+ * of reach from its spot, so it closes in, takes a way as above or, with none, walks to the nearest spot
+ * in sight of the enemy from which its shots fly clear.
  */
 export function enemyGoal(
   memory: GoalMemory,
@@ -91,6 +105,12 @@ export function enemyGoal(
   enemyY: number,
   out: Goal,
 ): Goal {
+  // A jump's top may see over the block: what it does about the ground is judged where it stands.
+  if (!bot.airborne) {
+    const intoGround = bot.fires && groundInLine(terrain, bot.centreX, bot.centreY, enemyX, enemyY);
+    memory.intoGround = intoGround ? memory.intoGround + bot.dt : 0;
+  }
+  const outOfReach = memory.intoGround >= FIRING_INTO_GROUND_SECONDS;
   const dx = enemyX - bot.centreX;
   const dy = enemyY - bot.centreY;
   const sameLevel = Math.abs(dy) <= LEVEL_PX;
@@ -101,7 +121,7 @@ export function enemyGoal(
     return setGoal(out, bot.centreX >= enemyX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX, true);
   }
   const distance = Math.hypot(dx, dy);
-  memory.holding = distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
+  memory.holding = !outOfReach && distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
   if (memory.holding) {
     forgetWay(memory);
     return setGoal(out, enemyX, false);
@@ -122,5 +142,20 @@ export function enemyGoal(
     memory.wayLeft = WAY_SECONDS;
   }
   const way = memory.way;
-  return way ? setGoal(out, way.x, true, true, way.jump) : setGoal(out, enemyX, false);
+  if (way) return setGoal(out, way.x, true, true, way.jump);
+  if (!outOfReach || !bot.on) return setGoal(out, enemyX, false);
+  // The spot it sees the enemy from is on what it stands on and within range along the map, where it holds.
+  const spot = clearSpot(
+    terrain,
+    Math.max(bot.on.left + bot.halfWidth, enemyX - bot.rangePx),
+    Math.min(bot.on.right - bot.halfWidth, enemyX + bot.rangePx),
+    bot.centreX,
+    bot.centreY,
+    enemyX,
+    enemyY,
+    bot.sightPx,
+  );
+  return spot === undefined
+    ? setGoal(out, enemyX, false)
+    : setGoal(out, spot + bot.x - bot.centreX, true, true);
 }

@@ -9,6 +9,7 @@ import { fakeDevices } from "../../src/platform/devices/devices";
 import { FRAME_SECONDS } from "../../src/platform/game";
 import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
+import { type GroundFireReport, GroundFireWatch } from "./ground-fire-watch";
 import { PlayerBot } from "./player-bot";
 import { noCounts, ShotCount, type ShotCounts, type TeamCounts, teamName } from "./shot-count";
 import { type StoryRun, StoryWatch } from "./story-watch";
@@ -61,6 +62,8 @@ export interface MatchSummary {
   readonly stuck: readonly StuckBot[];
   /** The bots' turns back and the spots team-mates shared. */
   readonly walk: WalkReport;
+  /** The longest a bot stood firing into the ground. */
+  readonly groundFire: GroundFireReport;
   /** The first position or number variable found that is not a finite number, or null. */
   readonly nonFinite: NonFinite | null;
   /** Left out when two runs are compared: they differ from run to run. */
@@ -110,6 +113,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const stuckWatch = new StuckWatch();
   const storyWatch = new StoryWatch(options.scene);
   const walkWatch = new WalkWatch();
+  const groundFireWatch = new GroundFireWatch(scene);
 
   for (const instance of scene.world.all()) {
     const name = instance.type.name;
@@ -154,6 +158,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     stuckWatch.observe(scene);
     storyWatch.observe(scene);
     walkWatch.observe(scene);
+    groundFireWatch.observe(scene);
   }
   collectGarbage();
   const heapGrowthMb = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
@@ -181,6 +186,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     story: storyWatch.result(),
     stuck: stuckWatch.stuck,
     walk: walkWatch.report(),
+    groundFire: groundFireWatch.report(),
     instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,
     timing: { meanMs, p99Ms, heapGrowthMb },
