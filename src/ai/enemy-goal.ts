@@ -30,8 +30,9 @@ export interface GoalMemory {
   way: Way | undefined;
   wayFrom: Surface | undefined;
   wayLeft: number;
-  /** How long its shots at this enemy have met the ground, s. */
+  /** How long its shots at this enemy have met the ground, s, and whether its way was chosen after that. */
   intoGround: number;
+  wayOutOfReach: boolean;
 }
 
 function forgetWay(memory: GoalMemory): void {
@@ -40,7 +41,14 @@ function forgetWay(memory: GoalMemory): void {
 }
 
 export function newGoalMemory(): GoalMemory {
-  return { holding: false, way: undefined, wayFrom: undefined, wayLeft: 0, intoGround: 0 };
+  return {
+    holding: false,
+    way: undefined,
+    wayFrom: undefined,
+    wayLeft: 0,
+    intoGround: 0,
+    wayOutOfReach: false,
+  };
 }
 
 /** The bot as its walk toward an enemy sees it. */
@@ -94,8 +102,8 @@ export function setGoal(
  * range, walking under or over it gets nowhere: it takes the nearest way up (a ledge, a block, a pad) or
  * down (off a ledge's end), and keeps to it; with no way, it holds where it stands and fires from there.
  * A bot whose shots have met the ground for `FIRING_INTO_GROUND_SECONDS` holds no more: the enemy is out
- * of reach from its spot, so it closes in, takes a way as above or, with none, walks to the nearest spot
- * in sight of the enemy from which its shots fly clear.
+ * of reach from its spot, so it closes in, takes a way as above or, with none, takes the way to the
+ * nearest spot in sight of the enemy from which its shots fly clear.
  */
 export function enemyGoal(
   memory: GoalMemory,
@@ -133,29 +141,41 @@ export function enemyGoal(
   }
   memory.wayLeft -= bot.dt;
   // Where no way was found, it holds for as long as it would have kept a way before it looks again.
-  if (bot.on && (memory.wayFrom !== bot.on || memory.wayLeft <= 0)) {
+  const on = bot.on;
+  if (on && (memory.wayFrom !== on || memory.wayLeft <= 0 || memory.wayOutOfReach !== outOfReach)) {
     memory.way =
-      dy < 0
-        ? wayUp(terrain, bot.on, bot.x, bot.reachPx, enemyX)
-        : wayDown(terrain, bot.on, bot.x, bot.halfWidth, enemyX);
-    memory.wayFrom = bot.on;
+      (dy < 0
+        ? wayUp(terrain, on, bot.x, bot.reachPx, enemyX)
+        : wayDown(terrain, on, bot.x, bot.halfWidth, enemyX)) ??
+      (outOfReach ? seeingSpot(terrain, on, bot, enemyX, enemyY) : undefined);
+    memory.wayFrom = on;
     memory.wayLeft = WAY_SECONDS;
+    memory.wayOutOfReach = outOfReach;
   }
   const way = memory.way;
-  if (way) return setGoal(out, way.x, true, true, way.jump);
-  if (!outOfReach || !bot.on) return setGoal(out, enemyX, false);
-  // The spot it sees the enemy from is on what it stands on and within range along the map, where it holds.
+  return way ? setGoal(out, way.x, true, true, way.jump) : setGoal(out, enemyX, false);
+}
+
+/**
+ * The spot on the surface a bot stands on from which its shots at the enemy fly clear, within its range
+ * along the map, where it holds, and within its arm's sight.
+ */
+function seeingSpot(
+  terrain: Terrain,
+  on: Surface,
+  bot: GoalView,
+  enemyX: number,
+  enemyY: number,
+): Way | undefined {
   const spot = clearSpot(
     terrain,
-    Math.max(bot.on.left + bot.halfWidth, enemyX - bot.rangePx),
-    Math.min(bot.on.right - bot.halfWidth, enemyX + bot.rangePx),
+    Math.max(on.left + bot.halfWidth, enemyX - bot.rangePx),
+    Math.min(on.right - bot.halfWidth, enemyX + bot.rangePx),
     bot.centreX,
     bot.centreY,
     enemyX,
     enemyY,
     bot.sightPx,
   );
-  return spot === undefined
-    ? setGoal(out, enemyX, false)
-    : setGoal(out, spot + bot.x - bot.centreX, true, true);
+  return spot === undefined ? undefined : { x: spot + bot.x - bot.centreX, jump: false };
 }
