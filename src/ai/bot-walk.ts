@@ -1,7 +1,7 @@
 import { platformerOf } from "../characters/bodies";
 import type { LevelTraits } from "../level/levels";
 import { BOT, BOTArm, Flag } from "../objects/types";
-import { Angle, BotId, BotValueA, BotValueB, BotValueC, Team } from "../objects/vars";
+import { Angle, BotId, BotValueA, BotValueB, BotValueC, Find, SightRange, Team } from "../objects/vars";
 import { each, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
@@ -10,6 +10,7 @@ import type { VarIndex } from "../platform/scene/var-index";
 import type { World } from "../platform/scene/world";
 import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
+import { SIGHT_UNIT_PX } from "./target-choice";
 import { MateRow, roomSpot } from "./team-spacing";
 import { terrainOf } from "./terrain";
 import {
@@ -103,6 +104,8 @@ export function botWalk(level: LevelTraits): EventList {
     on: undefined,
     reachPx: 0,
     rangePx: 0,
+    fires: false,
+    sightPx: 0,
     dt: 0,
   };
 
@@ -187,6 +190,9 @@ export function botWalk(level: LevelTraits): EventList {
       view.on = platformer.onFloor ? terrain.standingOn(bot.x, bot.top + bot.height) : undefined;
       view.reachPx = jumpReach(platformer.jumpSpeed, platformer.gravity);
       view.rangePx = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
+      const arm = armOf(bot, x);
+      view.fires = arm?.bool(Find) ?? false;
+      view.sightPx = arm ? SIGHT_UNIT_PX * arm.num(SightRange) : 0;
       view.dt = x.scene.dt;
       enemyGoal(memory.goal, terrain, view, enemy.centreX, enemy.centreY, goal);
     }

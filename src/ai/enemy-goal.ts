@@ -1,3 +1,4 @@
+import { clearSpot, groundInLine } from "./line-of-fire";
 import type { Surface, Terrain } from "./terrain";
 import { type Way, wayDown, wayUp } from "./way-finder";
 
@@ -15,6 +16,11 @@ export const LEVEL_PX = 100;
 export const HOLD_BAND_PX = 80;
 /** A way up or down is kept this long before it is weighed again, s, unless the bot lands elsewhere first. */
 export const WAY_SECONDS = 3;
+/**
+ * A bot that fires into the ground for this long, s, gives up its spot: the enemy is out of reach from
+ * there, and it takes a way to it or walks on to see it.
+ */
+export const FIRING_INTO_GROUND_SECONDS = 3;
 
 /** What a bot remembers of its enemy from frame to frame. */
 export interface GoalMemory {
@@ -24,6 +30,9 @@ export interface GoalMemory {
   way: Way | undefined;
   wayFrom: Surface | undefined;
   wayLeft: number;
+  /** How long its shots at this enemy have met the ground, s, and whether its way was chosen after that. */
+  intoGround: number;
+  wayOutOfReach: boolean;
 }
 
 function forgetWay(memory: GoalMemory): void {
@@ -32,7 +41,14 @@ function forgetWay(memory: GoalMemory): void {
 }
 
 export function newGoalMemory(): GoalMemory {
-  return { holding: false, way: undefined, wayFrom: undefined, wayLeft: 0 };
+  return {
+    holding: false,
+    way: undefined,
+    wayFrom: undefined,
+    wayLeft: 0,
+    intoGround: 0,
+    wayOutOfReach: false,
+  };
 }
 
 /** The bot as its walk toward an enemy sees it. */
@@ -49,6 +65,9 @@ export interface GoalView {
   reachPx: number;
   /** Its preferred range, px. */
   rangePx: number;
+  /** Whether its arm has the enemy in sight, and so fires, and how far the arm sees, px. */
+  fires: boolean;
+  sightPx: number;
   dt: number;
 }
 
@@ -82,6 +101,9 @@ export function setGoal(
  * closes in until within its preferred range and holds there. When only the height keeps the enemy out of
  * range, walking under or over it gets nowhere: it takes the nearest way up (a ledge, a block, a pad) or
  * down (off a ledge's end), and keeps to it; with no way, it holds where it stands and fires from there.
+ * A bot whose shots have met the ground for `FIRING_INTO_GROUND_SECONDS` holds no more: the enemy is out
+ * of reach from its spot, so it closes in, takes a way as above or, with none, takes the way to the
+ * nearest spot in sight of the enemy from which its shots fly clear.
  */
 export function enemyGoal(
   memory: GoalMemory,
@@ -91,6 +113,12 @@ export function enemyGoal(
   enemyY: number,
   out: Goal,
 ): Goal {
+  // A jump's top may see over the block: what it does about the ground is judged where it stands.
+  if (!bot.airborne) {
+    const intoGround = bot.fires && groundInLine(terrain, bot.centreX, bot.centreY, enemyX, enemyY);
+    memory.intoGround = intoGround ? memory.intoGround + bot.dt : 0;
+  }
+  const outOfReach = memory.intoGround >= FIRING_INTO_GROUND_SECONDS;
   const dx = enemyX - bot.centreX;
   const dy = enemyY - bot.centreY;
   const sameLevel = Math.abs(dy) <= LEVEL_PX;
@@ -101,7 +129,7 @@ export function enemyGoal(
     return setGoal(out, bot.centreX >= enemyX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX, true);
   }
   const distance = Math.hypot(dx, dy);
-  memory.holding = distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
+  memory.holding = !outOfReach && distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
   if (memory.holding) {
     forgetWay(memory);
     return setGoal(out, enemyX, false);
@@ -113,14 +141,41 @@ export function enemyGoal(
   }
   memory.wayLeft -= bot.dt;
   // Where no way was found, it holds for as long as it would have kept a way before it looks again.
-  if (bot.on && (memory.wayFrom !== bot.on || memory.wayLeft <= 0)) {
+  const on = bot.on;
+  if (on && (memory.wayFrom !== on || memory.wayLeft <= 0 || memory.wayOutOfReach !== outOfReach)) {
     memory.way =
-      dy < 0
-        ? wayUp(terrain, bot.on, bot.x, bot.reachPx, enemyX)
-        : wayDown(terrain, bot.on, bot.x, bot.halfWidth, enemyX);
-    memory.wayFrom = bot.on;
+      (dy < 0
+        ? wayUp(terrain, on, bot.x, bot.reachPx, enemyX)
+        : wayDown(terrain, on, bot.x, bot.halfWidth, enemyX)) ??
+      (outOfReach ? seeingSpot(terrain, on, bot, enemyX, enemyY) : undefined);
+    memory.wayFrom = on;
     memory.wayLeft = WAY_SECONDS;
+    memory.wayOutOfReach = outOfReach;
   }
   const way = memory.way;
   return way ? setGoal(out, way.x, true, true, way.jump) : setGoal(out, enemyX, false);
+}
+
+/**
+ * The spot on the surface a bot stands on from which its shots at the enemy fly clear, within its range
+ * along the map, where it holds, and within its arm's sight.
+ */
+function seeingSpot(
+  terrain: Terrain,
+  on: Surface,
+  bot: GoalView,
+  enemyX: number,
+  enemyY: number,
+): Way | undefined {
+  const spot = clearSpot(
+    terrain,
+    Math.max(on.left + bot.halfWidth, enemyX - bot.rangePx),
+    Math.min(on.right - bot.halfWidth, enemyX + bot.rangePx),
+    bot.centreX,
+    bot.centreY,
+    enemyX,
+    enemyY,
+    bot.sightPx,
+  );
+  return spot === undefined ? undefined : { x: spot + bot.x - bot.centreX, jump: false };
 }

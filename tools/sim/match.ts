@@ -11,6 +11,7 @@ import type { Instance } from "../../src/platform/scene/instance";
 import type { Scene } from "../../src/platform/scene/scene";
 import type { VarKey } from "../../src/platform/scene/variables";
 import { AreaWatch, type OffMapBody } from "./area-watch";
+import { type GroundFireReport, GroundFireWatch } from "./ground-fire-watch";
 import { PlayerBot } from "./player-bot";
 import { noCounts, ShotCount, type ShotCounts, type TeamCounts, teamName } from "./shot-count";
 import { type StoryRun, StoryWatch } from "./story-watch";
@@ -65,6 +66,8 @@ export interface MatchSummary {
   readonly stuck: readonly StuckBot[];
   /** The bots' turns back and the spots team-mates shared. */
   readonly walk: WalkReport;
+  /** The longest a bot stood firing into the ground. */
+  readonly groundFire: GroundFireReport;
   /** The first position or number variable found that is not a finite number, or null. */
   readonly nonFinite: NonFinite | null;
   /** The bodies that stayed outside the level's area, each the first time it did. */
@@ -118,6 +121,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
   const stuckWatch = new StuckWatch();
   const storyWatch = new StoryWatch(options.scene);
   const walkWatch = new WalkWatch();
+  const groundFireWatch = new GroundFireWatch(scene);
 
   for (const instance of scene.world.all()) {
     const name = instance.type.name;
@@ -163,6 +167,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     stuckWatch.observe(scene);
     storyWatch.observe(scene);
     walkWatch.observe(scene);
+    groundFireWatch.observe(scene);
   }
   collectGarbage();
   const heapGrowthMb = (process.memoryUsage().heapUsed - heapBefore) / (1024 * 1024);
@@ -190,6 +195,7 @@ export function runMatch(options: MatchOptions): MatchSummary {
     story: storyWatch.result(),
     stuck: stuckWatch.stuck,
     walk: walkWatch.report(),
+    groundFire: groundFireWatch.report(),
     instances: { start, peak: sorted(peak), final: sorted(counts) },
     nonFinite,
     offMap: areaWatch.offMap,

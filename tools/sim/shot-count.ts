@@ -23,6 +23,27 @@ export interface ShotCounts {
 }
 
 /**
+ * The arm of those lists whose "Point" is at (x, y), where a bullet was just made. The lists are read as
+ * they stand, without dropping their deleted instances, since a shot may be under way over them.
+ */
+export function armAtMuzzle(
+  arms: readonly InstanceList[],
+  x: number,
+  y: number,
+  at: Point,
+): Instance | undefined {
+  for (const list of arms) {
+    for (let i = 0; i < list.length; i++) {
+      const arm = list.items[i]!;
+      if (!arm.alive) continue;
+      const muzzle = pointPosition(arm, "Point", at);
+      if (muzzle.x === x && muzzle.y === y) return arm;
+    }
+  }
+  return undefined;
+}
+
+/**
  * Counts what the arms fire: every bullet as it is made (each pellet of a spread, each round of a burst,
  * each rocket), and every melee strike in the frame it comes. An arm's `shoot` cannot count them: a cool-down
  * that ends and fires again within one frame leaves it on from frame to frame.
@@ -66,24 +87,8 @@ export class ShotCount {
   }
 
   private bulletMade(bullet: Instance): void {
-    const arm = this.armAtMuzzle(bullet.x, bullet.y);
+    const arm = armAtMuzzle(this.arms, bullet.x, bullet.y, this.at);
     this.add(arm?.animationName ?? NO_ARM, arm?.num(Team) ?? 0);
-  }
-
-  /**
-   * The arm whose "Point" is where the bullet was made. The lists are read as they stand, without dropping
-   * their deleted instances, since a shot may be under way over them.
-   */
-  private armAtMuzzle(x: number, y: number): Instance | undefined {
-    for (const list of this.arms) {
-      for (let i = 0; i < list.length; i++) {
-        const arm = list.items[i]!;
-        if (!arm.alive) continue;
-        const muzzle = pointPosition(arm, "Point", this.at);
-        if (muzzle.x === x && muzzle.y === y) return arm;
-      }
-    }
-    return undefined;
   }
 
   private add(weapon: string, team: number): void {

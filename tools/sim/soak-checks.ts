@@ -3,6 +3,7 @@ import { FRAME_SECONDS } from "../../src/platform/game";
 import { type CampaignLevel, longestHold } from "../../src/scripts/level-script";
 import { STORIES } from "../../src/scripts/stories";
 import { areaChecks } from "./area-watch";
+import { groundFireCheck } from "./ground-fire-watch";
 import type { MatchSummary } from "./match";
 import { changesTheFight, startedInTime } from "./story-watch";
 import { walkChecks } from "./walk-watch";
@@ -82,6 +83,7 @@ export function soakChecks(summary: MatchSummary): Check[] {
       : summary.stuck.map((b) => `bot ${b.botId} (team ${b.team}) at ${b.x},${b.y}`).join(", "),
   );
   checks.push(...walkChecks(summary.walk));
+  checks.push(groundFireCheck(summary.groundFire));
   add(
     "heap",
     summary.timing.heapGrowthMb < HEAP_GROWTH_MB,

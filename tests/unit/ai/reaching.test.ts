@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { BOT_WALK_DEFAULTS } from "../../../src/ai/bot-walk";
+import { FIRING_INTO_GROUND_SECONDS } from "../../../src/ai/enemy-goal";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, Player } from "../../../src/objects/types";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
+import { GroundFireWatch, STAND_PX } from "../../../tools/sim/ground-fire-watch";
 import { WalkWatch } from "../../../tools/sim/walk-watch";
 import { all, levelGame, only, pluginsWith } from "../level/fixture";
 
@@ -139,5 +141,71 @@ describe("team-mates", () => {
       .sort((a, b) => a - b);
     for (let i = 1; i < xs.length; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(40);
     expect(watch.report().mostTurns).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("a bot that holds its spot and fires", () => {
+  /** A block 120 px high, as the campaign maps have them. */
+  const BLOCK_TOP = FLOOR - 120;
+  /** A block 240 px up, out of a jump's reach. */
+  const HIGH_TOP = FLOOR - 240;
+
+  /**
+   * Runs a red bot within range of an idle player for 10 s, its shots flying but hurting nobody, so that
+   * the player stays where it stands: when the bot first left the spot it held and when it last stepped,
+   * s, and how many of its shots the ground had caught when it left.
+   */
+  function holdOf(map: SceneInstanceEntry[]) {
+    const { game, start } = levelGame({
+      instances: { Level0: [...bare, ...map] },
+      plugins: pluginsWith({ BulletHitTable: () => [], CloseContactHit: () => [] }),
+    });
+    const scene = start("Level0");
+    const watch = new GroundFireWatch(scene);
+    const bot = only(scene, BOT);
+    const spotX = bot.x;
+    let leftAt: number | null = null;
+    let lastStepAt = 0;
+    let caught = 0;
+    for (let frame = 0; frame < 10 * 60; frame++) {
+      const x = bot.x;
+      game.step();
+      watch.observe(scene);
+      if (Math.abs(bot.x - x) > 0.5) lastStepAt = scene.time;
+      if (leftAt === null && Math.abs(bot.x - spotX) > STAND_PX) {
+        leftAt = scene.time;
+        caught = watch.report().caught;
+      }
+    }
+    return { leftAt, lastStepAt, caught };
+  }
+
+  it.each<[string, SceneInstanceEntry[]]>([
+    [
+      // Every line from the foot of the block to the player on it runs through the block: it climbs it.
+      "at the foot of a block, the player on it, takes the way up",
+      [block(1000, 1500, BLOCK_TOP, 120), ...player(1150, BLOCK_TOP), ...redBot(950, FLOOR)],
+    ],
+    [
+      // No way up: it steps out from under the block to where it sees the player over the block's end.
+      "under a block out of reach, the player on it, steps out to a spot that sees it",
+      [block(900, 1100, HIGH_TOP), ...player(1060, HIGH_TOP), ...redBot(1040, FLOOR)],
+    ],
+  ])("%s, within a few seconds of its shots meeting the ground, and stands there", (_name, map) => {
+    const { leftAt, lastStepAt, caught } = holdOf(map);
+    expect(caught).toBeGreaterThan(0);
+    expect(leftAt).not.toBeNull();
+    expect(leftAt!).toBeLessThan(FIRING_INTO_GROUND_SECONDS + 2);
+    expect(lastStepAt).toBeLessThan(8);
+  });
+
+  it.each<[string, SceneInstanceEntry[]]>([
+    ["on the floor beside the player", [...player(1150, FLOOR), ...redBot(950, FLOOR)]],
+    [
+      "below the block, over its edge",
+      [block(1000, 1500, BLOCK_TOP, 120), ...player(1030, BLOCK_TOP), ...redBot(850, FLOOR)],
+    ],
+  ])("with a clear line, %s, keeps its spot", (_name, map) => {
+    expect(holdOf(map).leftAt).toBeNull();
   });
 });

@@ -97,6 +97,16 @@ describe("the soak's checks", () => {
       ["spread"],
     ],
     [
+      "a bot that stood firing into the ground for 11 s",
+      {
+        groundFire: {
+          longest: { botId: 3, team: 1, x: 2310, y: 1680, fromSeconds: 65, seconds: 11 },
+          caught: 120,
+        },
+      },
+      ["fires clear"],
+    ],
+    [
       "a match never decided",
       { outcome: { decided: false, picture: null, atSeconds: null }, menuAt: null },
       ["decided", "menu"],

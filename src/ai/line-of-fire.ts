@@ -1,0 +1,40 @@
+import { segmentMeetsBox } from "../platform/geometry/segment";
+import type { Terrain } from "./terrain";
+
+/** The steps along a surface at which a walker looks for a clear line of fire, px. */
+const LOOK_STEP_PX = 24;
+
+/**
+ * Whether solid ground stands between the two points, so that a shot from one at the other stops on it.
+ * Bullets fly over the jump-through ledges, so only the blocks and walls count.
+ */
+export function groundInLine(terrain: Terrain, x0: number, y0: number, x1: number, y1: number): boolean {
+  for (const s of terrain.surfaces)
+    if (!s.through && segmentMeetsBox(x0, y0, x1, y1, s.left, s.top, s.right, s.bottom)) return true;
+  return false;
+}
+
+/**
+ * The centre x between `lo` and `hi` nearest `centreX`, at the walker's height `centreY`, from which a
+ * shot at the target meets no ground and the target is no farther than `withinPx`; undefined where there is
+ * none.
+ */
+export function clearSpot(
+  terrain: Terrain,
+  lo: number,
+  hi: number,
+  centreX: number,
+  centreY: number,
+  targetX: number,
+  targetY: number,
+  withinPx: number,
+): number | undefined {
+  for (let step = LOOK_STEP_PX; centreX - step >= lo || centreX + step <= hi; step += LOOK_STEP_PX) {
+    for (let side = -1; side <= 1; side += 2) {
+      const x = centreX + side * step;
+      if (x < lo || x > hi || Math.hypot(targetX - x, targetY - centreY) > withinPx) continue;
+      if (!groundInLine(terrain, x, centreY, targetX, targetY)) return x;
+    }
+  }
+  return undefined;
+}
