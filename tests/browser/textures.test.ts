@@ -117,6 +117,12 @@ describe("textures", () => {
     await waitFrames(page, 3);
     await page.mouse.up();
     await page.waitForFunction(() => window.__gameTest.scene() === "lv0");
+    // Held, the level moves a step at a time while its faces are drawn in the page's idle moments: on a
+    // busy machine they take seconds, and played by the clock the opening's first lines would be over.
+    for (let i = 0; i < 600; i++) {
+      if (await page.evaluate(() => document.getElementById("game")?.dataset.faces === "lv0")) break;
+      await page.evaluate(() => window.__gameTest.step(1));
+    }
     await page.waitForSelector("#game[data-faces='lv0']");
     const entering = (await page.evaluate(() => window.__uploads!.inPlay.length))!;
 
