@@ -16,8 +16,7 @@ export const TURN_UNIT_DEGREES_PER_SECOND = 120;
 export const FULL_OPACITY = 255;
 
 /** The handed-over character's centre within the arm's sight of the arm's centre, 500 x `SightRange` px. */
-function inSight(arm: Instance, x: EventContext): boolean {
-  const target = x.target(Fighter);
+function inSight(arm: Instance, target: Instance | undefined): boolean {
   if (!target) return false;
   const bound = SIGHT_UNIT_PX * arm.num(SightRange);
   const dx = target.centreX - arm.centreX;
@@ -32,11 +31,25 @@ const turnRate = (arm: Instance): number => TURN_UNIT_DEGREES_PER_SECOND * arm.n
  * way, and the goal is taken afresh every frame, so the arm follows a moving target.
  */
 export function botAim(): EventList {
+  // The arm the first test measured last and what it found, for the second test: both see the target
+  // handed over, and the arm is as the first saw it unless the first acted, which forgets the reading.
+  let readArm: Instance | undefined;
+  let readInSight = false;
+  const firstTest = (arm: Instance, x: EventContext): boolean => {
+    readArm = arm;
+    readInSight = inSight(arm, x.target(Fighter));
+    return readInSight;
+  };
+  const secondTest = (arm: Instance, x: EventContext): boolean =>
+    arm === readArm ? readInSight : inSight(arm, x.target(Fighter));
   return [
     event("TargetInSight", {
-      when: [test(BOTArm, inSight)],
+      when: [test(BOTArm, firstTest)],
       do: [
-        each(BOTArm, (arm) => arm.set(Find, true)),
+        each(BOTArm, (arm) => {
+          readArm = undefined;
+          arm.set(Find, true);
+        }),
         each(BOTArm, (arm, x) => {
           const target = x.target(Fighter);
           if (target) turnTowardPoint(arm, target.centreX, target.centreY, turnRate(arm), x.scene.dt);
@@ -44,7 +57,7 @@ export function botAim(): EventList {
       ],
     }),
     event("TargetOutOfSight", {
-      when: [not(test(BOTArm, inSight))],
+      when: [not(test(BOTArm, secondTest))],
       do: [
         each(BOTArm, (arm) => arm.set(Find, false)),
         each(BOTArm, (arm, x) => turnToward(arm, arm.num(Angle), turnRate(arm), x.scene.dt)),
