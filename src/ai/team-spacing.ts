@@ -34,6 +34,11 @@ export class MateRow {
   private vx: number[] = [];
   /** Whether every centre is a number, so that the row is in order of x from end to end. */
   private ordered = true;
+  /**
+   * The places of the ones on a floor and moving, in the row's order: only they can lead a bot, and a
+   * settled crowd has few of them.
+   */
+  private walkers: number[] = [];
 
   file(scene: Scene): void {
     const row = this.row;
@@ -72,6 +77,9 @@ export class MateRow {
       const walker = platformerOf(bot);
       vx[i] = walker?.onFloor ? walker.vx : Number.NaN;
     }
+    const walkers = this.walkers;
+    walkers.length = 0;
+    for (let i = 0; i < row.length; i++) if (vx[i] !== 0 && !Number.isNaN(vx[i])) walkers.push(i);
   }
 
   /** Lets go of the bots, so that deleted ones can be collected. */
@@ -126,6 +134,8 @@ export class MateRow {
     const at = this.place.get(bot);
     if (at === undefined || direction === 0) return false;
     const pace = LEADING_SHARE * topSpeed;
+    if (this.ordered && pace > 0 && (direction === 1 || direction === -1))
+      return this.walkerAhead(at, bot, direction, pace);
     // Equal x can sort either way, so both neighbours are looked at.
     for (let side = 0; side < 2; side++) {
       const step = side === 0 ? direction : -direction;
@@ -137,6 +147,31 @@ export class MateRow {
         if (gap < 0 || (gap === 0 && this.row[i]!.uid > bot.uid)) continue;
         if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
       }
+    }
+    return false;
+  }
+
+  /**
+   * `walkingAhead` in an ordered row at a pace above 0, asked of the moving ones alone: one standing
+   * never walks at that pace. The same tests pick the same leader among them.
+   */
+  private walkerAhead(at: number, bot: Instance, direction: number, pace: number): boolean {
+    const { walkers, cx } = this;
+    const x = cx[at]!;
+    let lo = 0;
+    let hi = walkers.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (cx[walkers[mid]!]! <= x - SPACING_PX) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let k = lo; k < walkers.length; k++) {
+      const i = walkers[k]!;
+      const gap = (cx[i]! - x) * direction;
+      if (cx[i]! - x >= SPACING_PX) break;
+      if (i === at || gap < 0 || Math.abs(gap) >= SPACING_PX) continue;
+      if (gap === 0 && this.row[i]!.uid > bot.uid) continue;
+      if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
     }
     return false;
   }
