@@ -142,8 +142,6 @@ export class MateRow {
       for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
         const gap = (this.cx[i]! - this.cx[at]!) * direction;
         if (Math.abs(gap) >= SPACING_PX) break;
-        // Looking behind, the first one behind has only more behind it, in a row in order.
-        if (gap < 0 && side === 1 && this.ordered) break;
         if (gap < 0 || (gap === 0 && this.row[i]!.uid > bot.uid)) continue;
         if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
       }
