@@ -128,7 +128,8 @@ export function enemyGoal(
     forgetWay(memory);
     return setGoal(out, bot.centreX >= enemyX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX, true);
   }
-  const distance = Math.hypot(dx, dy);
+  // Math.hypot guards against overflow that map distances never reach, at several times the cost.
+  const distance = Math.sqrt(dx * dx + dy * dy);
   memory.holding = !outOfReach && distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
   if (memory.holding) {
     forgetWay(memory);

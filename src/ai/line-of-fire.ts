@@ -9,9 +9,23 @@ const LOOK_STEP_PX = 24;
  * Bullets fly over the jump-through ledges, so only the blocks and walls count.
  */
 export function groundInLine(terrain: Terrain, x0: number, y0: number, x1: number, y1: number): boolean {
-  for (const s of terrain.surfaces)
-    if (!s.through && segmentMeetsBox(x0, y0, x1, y1, s.left, s.top, s.right, s.bottom)) return true;
+  const minX = Math.min(x0, x1);
+  const maxX = Math.max(x0, x1);
+  const minY = Math.min(y0, y1);
+  const maxY = Math.max(y0, y1);
+  const blocks = terrain.blocks;
+  for (let i = 0; i < blocks.length; i++) {
+    const s = blocks[i]!;
+    // A block wholly beside the line's box cannot meet the line: most of the map is passed by that.
+    if (s.right < minX || s.left > maxX || s.bottom < minY || s.top > maxY) continue;
+    if (segmentMeetsBox(x0, y0, x1, y1, s.left, s.top, s.right, s.bottom)) return true;
+  }
   return false;
+}
+
+/** Whether (dx, dy) is longer than `limit`: `Math.hypot`'s guard against overflow costs several times more. */
+function distanceOver(dx: number, dy: number, limit: number): boolean {
+  return Math.sqrt(dx * dx + dy * dy) > limit;
 }
 
 /**
@@ -32,7 +46,7 @@ export function clearSpot(
   for (let step = LOOK_STEP_PX; centreX - step >= lo || centreX + step <= hi; step += LOOK_STEP_PX) {
     for (let side = -1; side <= 1; side += 2) {
       const x = centreX + side * step;
-      if (x < lo || x > hi || Math.hypot(targetX - x, targetY - centreY) > withinPx) continue;
+      if (x < lo || x > hi || distanceOver(targetX - x, targetY - centreY, withinPx)) continue;
       if (!groundInLine(terrain, x, centreY, targetX, targetY)) return x;
     }
   }

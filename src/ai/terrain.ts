@@ -26,6 +26,8 @@ const COLUMN_PX = 128;
  */
 export class Terrain {
   readonly surfaces: Surface[] = [];
+  /** The solid surfaces, in the same order: what a bullet stops on. */
+  readonly blocks: Surface[] = [];
   /** The pads' x and the top of what they stand on, px. */
   readonly pads: Array<{ readonly x: number; readonly top: number }> = [];
   /**
@@ -48,6 +50,7 @@ export class Terrain {
     };
     for (const type of platforms.solid) for (const p of scene.world.list(type).toArray()) add(p, false);
     for (const type of platforms.jumpThrough) for (const p of scene.world.list(type).toArray()) add(p, true);
+    for (const s of this.surfaces) if (!s.through) this.blocks.push(s);
     this.columns = this.fileColumns();
     for (const pad of scene.world.list(UP).toArray()) {
       const under = this.standingOn(pad.centreX, pad.top + pad.height);

@@ -195,7 +195,7 @@ export class EventRunner implements EventContext {
     const carried: Array<{ type: ObjectType; instances: Instance[] }> = [];
     // Only a type that some depth has a list of can be held: those are looked at, in the order of types.
     const types = this.heldTypes;
-    types.length = 0;
+    let count = 0;
     const seen = ++this.heldStamp;
     for (let d = this.depth; d >= 1; d--) {
       const listed = this.depths[d]!.listed;
@@ -203,11 +203,16 @@ export class EventRunner implements EventContext {
         const t = listed[k]!;
         if (this.typeSeen[t] === seen) continue;
         this.typeSeen[t] = seen;
-        types.push(t);
+        // Kept in the order of types as they come: a wait holds a few, and a sort per wait cost more.
+        let at = count++;
+        while (at > 0 && types[at - 1]! > t) {
+          types[at] = types[at - 1]!;
+          at--;
+        }
+        types[at] = t;
       }
     }
-    types.sort((a, b) => a - b);
-    for (let k = 0; k < types.length; k++) {
+    for (let k = 0; k < count; k++) {
       const t = types[k]!;
       const held = this.heldList(t, this.depth);
       if (held) carried.push({ type: typeAt(t), instances: held.toArray() });

@@ -21,7 +21,11 @@ export function segmentMeetsBox(
   } else {
     let a = (left - x0) / dx;
     let b = (right - x0) / dx;
-    if (a > b) [a, b] = [b, a];
+    if (a > b) {
+      const t = a;
+      a = b;
+      b = t;
+    }
     enter = Math.max(enter, a);
     leave = Math.min(leave, b);
     if (enter > leave) return false;
@@ -29,7 +33,11 @@ export function segmentMeetsBox(
   if (dy === 0) return y0 >= top && y0 <= bottom;
   let a = (top - y0) / dy;
   let b = (bottom - y0) / dy;
-  if (a > b) [a, b] = [b, a];
+  if (a > b) {
+    const t = a;
+    a = b;
+    b = t;
+  }
   return Math.max(enter, a) <= Math.min(leave, b);
 }
 

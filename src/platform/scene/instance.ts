@@ -162,7 +162,8 @@ export class Instance {
 
   /** The attached behaviour of that name, if any. */
   behaviour(name: string): Behaviour | undefined {
-    for (const behaviour of this.behaviours) if (behaviour.name === name) return behaviour;
+    const behaviours = this.behaviours;
+    for (let i = 0; i < behaviours.length; i++) if (behaviours[i]!.name === name) return behaviours[i];
     return undefined;
   }
 }

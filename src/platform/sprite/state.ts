@@ -1,6 +1,6 @@
 import type { Instance } from "../scene/instance";
 import type { Value } from "../scene/values";
-import type { AnimationModel, FrameModel, ObjectModel } from "./model";
+import type { AnimationModel, FrameModel, ObjectModel, ParticlesModel } from "./model";
 
 /** A named effect's switch and parameters on one instance, such as "Sheld" with its "color". */
 export interface EffectState {
@@ -44,6 +44,32 @@ export interface WidgetState {
   readonly settings: Record<string, Value>;
 }
 
+/** The hit box in scene coordinates as last worked out, and what it was worked out from. */
+export interface HitState {
+  polygon: Float64Array;
+  count: number;
+  aligned: boolean;
+  /** The polygon's axis-aligned bounds: min x, min y, max x, max y. */
+  bounds: Float64Array;
+  key: Float64Array;
+  valid: boolean;
+}
+
+/** An emitter's own copy of its model's settings, written out: a spread per shell cost more than the rest. */
+function particleState(p: ParticlesModel): ParticleState {
+  return {
+    picture: p.picture,
+    startSize: p.startSize,
+    endSize: p.endSize,
+    count: p.count,
+    speed: p.speed,
+    spread: p.spread,
+    gravity: p.gravity,
+    lifetime: p.lifetime,
+    elapsed: 0,
+  };
+}
+
 /** The longest hit box of each model, by its values: worked out at the first instance, not at every shot. */
 const longestHitBoxes = new WeakMap<ObjectModel, number>();
 
@@ -74,35 +100,36 @@ export class SpriteState {
   readonly light: LightState | undefined;
   readonly widget: WidgetState | undefined;
 
-  /** The hit box in scene coordinates as last worked out, and what it was worked out from. */
-  readonly hit: {
-    polygon: Float64Array;
-    count: number;
-    aligned: boolean;
-    /** The polygon's axis-aligned bounds: min x, min y, max x, max y. */
-    bounds: Float64Array;
-    key: Float64Array;
-    valid: boolean;
-  };
+  /** The hit box in scene coordinates as last worked out, made at the first overlap test. */
+  private hitState: HitState | undefined;
 
   constructor(readonly model: ObjectModel) {
     for (const [name, effect] of model.effects) {
       this.effects.set(name, { enabled: effect.enabled, params: { ...effect.params } });
     }
     this.text = model.text ? { ...model.text, revision: 0 } : undefined;
-    this.particles = model.particles ? { ...model.particles, elapsed: 0 } : undefined;
+    this.particles = model.particles ? particleState(model.particles) : undefined;
     this.light = model.light ? { ...model.light } : undefined;
     this.widget = model.widget
       ? { kind: model.widget.kind, settings: { ...model.widget.settings } }
       : undefined;
-    this.hit = {
-      polygon: new Float64Array(longestHitBox(model)),
-      count: 0,
-      aligned: false,
-      bounds: new Float64Array(4),
-      key: new Float64Array(10),
-      valid: false,
-    };
+  }
+
+  /** Most short-lived instances (shells, blood, lights) never meet anything: their box is made on demand. */
+  get hit(): HitState {
+    let hit = this.hitState;
+    if (!hit) {
+      hit = {
+        polygon: new Float64Array(longestHitBox(this.model)),
+        count: 0,
+        aligned: false,
+        bounds: new Float64Array(4),
+        key: new Float64Array(10),
+        valid: false,
+      };
+      this.hitState = hit;
+    }
+    return hit;
   }
 
   /** Called when the instance changes animation: the new one starts from the beginning of its frame. */
