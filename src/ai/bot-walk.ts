@@ -2,17 +2,20 @@ import { platformerOf } from "../characters/bodies";
 import type { LevelTraits } from "../level/levels";
 import { BOT, BOTArm, Flag } from "../objects/types";
 import { Angle, BotId, BotValueA, BotValueB, BotValueC, Find, SightRange, Team } from "../objects/vars";
+import type { PlatformSet } from "../platform/behaviours/platforms";
 import { each, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
+import type { Scene } from "../platform/scene/scene";
 import type { VarIndex } from "../platform/scene/var-index";
 import type { World } from "../platform/scene/world";
 import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
 import { SIGHT_UNIT_PX } from "./target-choice";
 import { MateRow, roomSpot } from "./team-spacing";
-import { terrainOf } from "./terrain";
+import { type Terrain, terrainOf } from "./terrain";
 import {
   atSpot,
   decideWalk,
@@ -117,7 +120,7 @@ export function botWalk(level: LevelTraits): EventList {
   const makeRoom = (bot: Instance, enemy: Instance | undefined, memory: BotMemory, mates: MateRow) => {
     if (Number.isNaN(memory.roomX)) {
       const spot = mates.crowding(bot, crowd) ? roomSpot(mates, bot, crowd, enemy?.centreX) : undefined;
-      crowd.length = 0;
+      emptyOut(crowd);
       if (spot === undefined) return;
       memory.roomX = spot + bot.x - bot.centreX;
     }
@@ -167,6 +170,17 @@ export function botWalk(level: LevelTraits): EventList {
     return undefined;
   };
 
+  // The map's terrain is the scene's for good: held here, it is not looked up per bot.
+  let terrainScene: Scene | undefined;
+  let sceneTerrain: Terrain | undefined;
+  const terrainFor = (x: EventContext, platforms: PlatformSet): Terrain => {
+    if (terrainScene !== x.scene || !sceneTerrain) {
+      terrainScene = x.scene;
+      sceneTerrain = terrainOf(x.scene, platforms);
+    }
+    return sceneTerrain;
+  };
+
   const walk = (bot: Instance, x: EventContext) => {
     const platformer = platformerOf(bot);
     if (!platformer) return;
@@ -176,12 +190,14 @@ export function botWalk(level: LevelTraits): EventList {
       memories.set(bot, memory);
     }
     setGoal(goal, undefined, false);
+    // Nothing in a walk makes or deletes an arm, so the one looked up for the goal serves for the rest angle.
+    let arm: Instance | undefined | null = null;
     const flag = level.form === "flags" ? flagToTake(bot, x) : undefined;
     const enemy = flag ? undefined : enemyIndex(x).nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
     if (flag) {
       setGoal(goal, flag.x, true, true);
     } else if (enemy) {
-      const terrain = terrainOf(x.scene, platformer.platforms);
+      const terrain = terrainFor(x, platformer.platforms);
       view.x = bot.x;
       view.centreX = bot.centreX;
       view.centreY = bot.centreY;
@@ -190,7 +206,7 @@ export function botWalk(level: LevelTraits): EventList {
       view.on = platformer.onFloor ? terrain.standingOn(bot.x, bot.top + bot.height) : undefined;
       view.reachPx = jumpReach(platformer.jumpSpeed, platformer.gravity);
       view.rangePx = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
-      const arm = armOf(bot, x);
+      arm = armOf(bot, x);
       view.fires = arm?.bool(Find) ?? false;
       view.sightPx = arm ? SIGHT_UNIT_PX * arm.num(SightRange) : 0;
       view.dt = x.scene.dt;
@@ -225,7 +241,7 @@ export function botWalk(level: LevelTraits): EventList {
       keys.direction = 0;
     if (keys.direction !== 0) {
       platformer.simulate(keys.direction > 0 ? "right" : "left");
-      armOf(bot, x)?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
+      (arm === null ? armOf(bot, x) : arm)?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
     }
     if (keys.jump || jump) platformer.simulate("jump");
   };

@@ -3,6 +3,7 @@ import { Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { act, event, forEach, group } from "../platform/events/builder";
 import type { EventList } from "../platform/events/nodes";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
 import { FighterIndex, sortOffered } from "./fighter-index";
 import { FighterPick } from "./fighter-pick";
@@ -40,7 +41,7 @@ export function closeContactCheck(closeContactHit: EventList): EventList {
       if (dx * dx + dy * dy <= reach && body.num(Team) !== team && body.alive && !isDead(body))
         out.push(body);
     }
-    near.length = 0;
+    emptyOut(near);
     sortOffered(out);
   });
   return [

@@ -2,6 +2,7 @@ import { BOT, Player } from "../objects/types";
 import { Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
 import { grownFloat64, grownInt32 } from "../platform/geometry/buffers";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
 import type { Scene } from "../platform/scene/scene";
 
@@ -173,7 +174,7 @@ export class FighterIndex {
    * exactly, and puts what it keeps into the rules' order with `sortOffered`.
    */
   enemiesNear(team: number, px: number, py: number, radius: number, slack: number, out: Instance[]): void {
-    out.length = 0;
+    emptyOut(out);
     const r = radius + slack;
     const rSquared = r * r;
     for (let t = 0; t < this.teams; t++) {

@@ -1,6 +1,7 @@
 import { BOT, Player } from "../objects/types";
 import type { EventContext } from "../platform/events/context";
 import type { Condition } from "../platform/events/nodes";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
 
 /** Fills `out` with the characters an arm's turn goes on with, `Player` instances before `BOT` ones. */
@@ -29,7 +30,7 @@ export class FighterPick implements Condition {
       (c.type === Player ? players : bots).push(c);
     }
     const any = chosen.length > 0;
-    chosen.length = 0;
+    emptyOut(chosen);
     return any;
   }
 

@@ -2,6 +2,7 @@ import { platformerOf } from "../characters/bodies";
 import { BOT } from "../objects/types";
 import { Team } from "../objects/vars";
 import { isDead } from "../platform/behaviours/health";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
 import type { Scene } from "../platform/scene/scene";
 
@@ -42,7 +43,7 @@ export class MateRow {
 
   file(scene: Scene): void {
     const row = this.row;
-    row.length = 0;
+    emptyOut(row);
     const bots = scene.world.list(BOT);
     for (let i = 0; i < bots.length; i++) {
       const bot = bots.items[i]!;
@@ -78,13 +79,13 @@ export class MateRow {
       vx[i] = walker?.onFloor ? walker.vx : Number.NaN;
     }
     const walkers = this.walkers;
-    walkers.length = 0;
+    emptyOut(walkers);
     for (let i = 0; i < row.length; i++) if (vx[i] !== 0 && !Number.isNaN(vx[i])) walkers.push(i);
   }
 
   /** Lets go of the bots, so that deleted ones can be collected. */
   end(): void {
-    this.row.length = 0;
+    emptyOut(this.row);
     this.place.clear();
   }
 
@@ -93,7 +94,7 @@ export class MateRow {
    * jump or walking by is passing), into `out`; whether there are any.
    */
   crowding(bot: Instance, out: Instance[]): boolean {
-    out.length = 0;
+    emptyOut(out);
     const at = this.place.get(bot);
     if (at === undefined) return false;
     for (let step = -1; step <= 1; step += 2) {

@@ -6,6 +6,7 @@ import { compare, each, event, group, not, once, or, overlapping, test } from ".
 import type { EventContext } from "../platform/events/context";
 import type { Condition, EventList, EventNode } from "../platform/events/nodes";
 import { type Box, boundsForOverlap } from "../platform/geometry/bounds";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
 
 /** A waypoint marker's kind is its picture's index. */
@@ -75,7 +76,7 @@ class MarkersNearBot implements Condition {
     }
     if (this.frame !== x.scene.frame) {
       this.frame = x.scene.frame;
-      this.markers.length = 0;
+      emptyOut(this.markers);
       for (let i = 0; i < all.length; i++) {
         const marker = all.items[i]!;
         if (!marker.alive) continue;

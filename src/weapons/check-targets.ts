@@ -6,6 +6,7 @@ import type { EventContext } from "../platform/events/context";
 import type { Condition } from "../platform/events/nodes";
 import { segmentMeetsRect } from "../platform/geometry/segment";
 import { type SegmentAccept, SegmentTargets } from "../platform/geometry/segment-targets";
+import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
 import type { InstanceList } from "../platform/scene/instance-list";
 import { type ObjectRef, type ObjectType, objectType } from "../platform/scene/object-type";
@@ -169,7 +170,7 @@ class PathTouch implements Condition {
       const pick = this.picks[m]!;
       for (let i = 0; i < count; i++) if (targets.hits[i]!.type === type) pick.push(targets.hits[i]!);
       x.setPick(type, pick);
-      pick.length = 0;
+      emptyOut(pick);
     }
     return true;
   }

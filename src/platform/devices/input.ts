@@ -1,5 +1,6 @@
 import type { Layers } from "../camera/layers";
 import type { Point } from "../geometry/point";
+import { emptyOut } from "../lists";
 import { EdgeSet } from "./edges";
 
 export type MouseButton = "left" | "middle" | "right";
@@ -110,7 +111,7 @@ export class InputState implements InputDevice {
     this.pendingWheel = 0;
     const done = this.current;
     this.current = this.pending;
-    done.length = 0;
+    emptyOut(done);
     this.pending = done;
   }
 

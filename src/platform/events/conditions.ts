@@ -2,6 +2,7 @@ import { type BoundsOf, type Box, boundsForOverlap, centreBounds, type PairShape
 import { nearestTo } from "../geometry/measure";
 import { PairGrid } from "../geometry/pair-grid";
 import type { Point } from "../geometry/point";
+import { emptyOut } from "../lists";
 import { clamp } from "../numbers";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
@@ -156,7 +157,7 @@ export class VarTest implements Condition {
   private indexOf(world: World, member: number): VarIndex {
     if (this.indexWorld !== world) {
       this.indexWorld = world;
-      this.indexes.length = 0;
+      emptyOut(this.indexes);
     }
     let index = this.indexes[member];
     if (!index) {

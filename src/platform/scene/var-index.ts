@@ -1,3 +1,4 @@
+import { emptyOut } from "../lists";
 import type { Instance } from "./instance";
 import type { InstanceList } from "./instance-list";
 import { type VarKey, writesOf } from "./variables";
@@ -44,7 +45,7 @@ export class VarIndex {
   }
 
   private rebuild(changes: number, writes: number): void {
-    for (const bucket of this.buckets.values()) bucket.length = 0;
+    for (const bucket of this.buckets.values()) emptyOut(bucket);
     const { items, length } = this.list;
     for (let i = 0; i < length; i++) {
       const instance = items[i]!;

@@ -1,3 +1,4 @@
+import { emptyOut } from "../lists";
 import type { Instance } from "../scene/instance";
 import type { ObjectType } from "../scene/object-type";
 import type { World } from "../scene/world";
@@ -18,5 +19,5 @@ export function removeSpentEffects(world: World, types: readonly ObjectType[]): 
     }
   }
   for (const instance of spent) world.destroy(instance);
-  spent.length = 0;
+  emptyOut(spent);
 }

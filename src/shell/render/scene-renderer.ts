@@ -1,5 +1,6 @@
 import { Container, Matrix } from "pixi.js";
 import type { Bounds } from "../../platform/camera/camera";
+import { emptyOut } from "../../platform/lists";
 import type { Scene } from "../../platform/scene/scene";
 import { type DrawContext, type InstanceView, offsetsOf, Pictures } from "./draw-context";
 import { type Anchor, groupRuns, type RunPlacer, type RunTraits } from "./draw-order";
@@ -249,7 +250,7 @@ export class SceneRenderer {
    */
   private arrangeLayers(scene: Scene): void {
     const drawn = this.drawn;
-    drawn.length = 0;
+    emptyOut(drawn);
     const view = scene.layers.view;
     for (const layer of scene.layers.all()) {
       drawn.push(layer.name);
