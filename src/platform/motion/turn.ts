@@ -3,7 +3,13 @@ import type { Instance } from "../scene/instance";
 
 /** The signed turn from one angle to another the shorter way, in degrees, in [-180, 180). */
 export function angleDifference(from: number, to: number): number {
-  const d = (((to - from) % 360) + 360) % 360;
+  // `(((to - from) % 360) + 360) % 360`, with the remainders taken only where they change something: each
+  // is a call into the runtime, and an arm turns every frame. Within a turn the first is the difference
+  // itself, and the second is one subtraction, exact, on the same sum, so every result is the same.
+  const difference = to - from;
+  const within = difference > -360 && difference < 360 ? difference : difference % 360;
+  const sum = within + 360;
+  const d = sum >= 360 ? sum - 360 : sum;
   return d >= 180 ? d - 360 : d;
 }
 
