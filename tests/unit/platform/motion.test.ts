@@ -121,6 +121,22 @@ describe("turning", () => {
     },
   );
 
+  it("measures the shorter way exactly as the remainders of a full circle do, at every edge", () => {
+    // The game's turns were tuned on this arithmetic: a result one rounding apart turns an arm elsewhere.
+    const remainders = (from: number, to: number) => {
+      const d = (((to - from) % 360) + 360) % 360;
+      return d >= 180 ? d - 360 : d;
+    };
+    const edges = [0, -0, 1e-20, -1e-20, 5e-324, 179.99999999999997, 180, -180, 359.9999999999999];
+    const more = [-359.9999999999999, 360, -360, 540, -540, 720.5, 1e300, -1e300, 12.345678901234567];
+    const cases = [...edges, ...more, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN];
+    for (const from of cases)
+      for (const to of cases) expect(Object.is(angleDifference(from, to), remainders(from, to))).toBe(true);
+    expect(angleDifference(0, 180)).toBe(-180);
+    expect(angleDifference(0, 1e-20)).toBe(0);
+    expect(angleDifference(350, 10)).toBe(20);
+  });
+
   it("ends exactly on the goal and stays there", () => {
     const { scene: s } = scene();
     const arm = place(s, 0, 0);
