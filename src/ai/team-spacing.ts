@@ -27,7 +27,6 @@ const LEADING_SHARE = 0.5;
  */
 export class MateRow {
   private readonly row: Instance[] = [];
-  private readonly place = new Map<Instance, number>();
   private cx: number[] = [];
   private cy: number[] = [];
   private team: number[] = [];
@@ -69,10 +68,8 @@ export class MateRow {
       row[j + 1] = bot;
       cx[j + 1] = x;
     }
-    this.place.clear();
     for (let i = 0; i < row.length; i++) {
       const bot = row[i]!;
-      this.place.set(bot, i);
       cy[i] = bot.centreY;
       team[i] = bot.num(Team);
       const walker = platformerOf(bot);
@@ -86,7 +83,28 @@ export class MateRow {
   /** Lets go of the bots, so that deleted ones can be collected. */
   end(): void {
     emptyOut(this.row);
-    this.place.clear();
+  }
+
+  /**
+   * Where a filed bot stands in the row, or undefined for one not filed. Its centre is where it was filed
+   * (nothing moves it while the walk decides), so in a row in order it is found among those at its x; a
+   * table of places filled every frame cost more than the search.
+   */
+  private placeOf(bot: Instance): number | undefined {
+    const { row, cx } = this;
+    if (this.ordered) {
+      const x = bot.centreX;
+      let lo = 0;
+      let hi = row.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (cx[mid]! < x) lo = mid + 1;
+        else hi = mid;
+      }
+      for (let i = lo; i < row.length && cx[i] === x; i++) if (row[i] === bot) return i;
+    }
+    const at = row.indexOf(bot);
+    return at < 0 ? undefined : at;
   }
 
   /**
@@ -95,7 +113,7 @@ export class MateRow {
    */
   crowding(bot: Instance, out: Instance[]): boolean {
     emptyOut(out);
-    const at = this.place.get(bot);
+    const at = this.placeOf(bot);
     if (at === undefined) return false;
     for (let step = -1; step <= 1; step += 2) {
       for (let i = at + step; i >= 0 && i < this.row.length; i += step) {
@@ -111,7 +129,7 @@ export class MateRow {
    * (-1 or 1), px.
    */
   clearSpot(from: Instance, way: number): number {
-    const at = this.place.get(from);
+    const at = this.placeOf(from);
     if (at === undefined) return from.centreX + way * SPACING_PX;
     let spot = this.cx[at]! + way * SPACING_PX;
     for (let i = at + way; i >= 0 && i < this.row.length; i += way) {
@@ -132,7 +150,7 @@ export class MateRow {
    * good pace: of two at one spot, the earlier counts as ahead.
    */
   walkingAhead(bot: Instance, direction: number, topSpeed: number): boolean {
-    const at = this.place.get(bot);
+    const at = this.placeOf(bot);
     if (at === undefined || direction === 0) return false;
     const pace = LEADING_SHARE * topSpeed;
     if (this.ordered && pace > 0 && (direction === 1 || direction === -1))
