@@ -39,6 +39,7 @@ export class EventRunner implements EventContext {
   private epochCounter = 0;
   /** The types a starting wait looks at, and the marks that keep each to one look. */
   private readonly heldTypes: number[] = [];
+  private readonly heldLists: InstanceList[] = [];
   private readonly typeSeen: number[] = [];
   private heldStamp = 0;
   /** Where the narrowing under way writes its pick. */
@@ -193,30 +194,31 @@ export class EventRunner implements EventContext {
   private startWait(node: EventNode, resumeAt: number, seconds: NumberExpr): void {
     const duration = this.value(seconds);
     const carried: Array<{ type: ObjectType; instances: Instance[] }> = [];
-    // Only a type that some depth has a list of can be held: those are looked at, in the order of types.
+    // Only a type that some depth has a list of can be held: those are looked at, and the nearest depth
+    // whose list is its own now holds the type's pick. Kept in the order of types as they come: a wait holds
+    // a few, and a sort per wait cost more.
     const types = this.heldTypes;
+    const lists = this.heldLists;
     let count = 0;
     const seen = ++this.heldStamp;
     for (let d = this.depth; d >= 1; d--) {
-      const listed = this.depths[d]!.listed;
+      const depth = this.depths[d]!;
+      const listed = depth.listed;
       for (let k = 0; k < listed.length; k++) {
         const t = listed[k]!;
-        if (this.typeSeen[t] === seen) continue;
+        if (this.typeSeen[t] === seen || depth.stamps[t] !== depth.epoch) continue;
         this.typeSeen[t] = seen;
-        // Kept in the order of types as they come: a wait holds a few, and a sort per wait cost more.
         let at = count++;
         while (at > 0 && types[at - 1]! > t) {
           types[at] = types[at - 1]!;
+          lists[at] = lists[at - 1]!;
           at--;
         }
         types[at] = t;
+        lists[at] = depth.lists[t]!;
       }
     }
-    for (let k = 0; k < count; k++) {
-      const t = types[k]!;
-      const held = this.heldList(t, this.depth);
-      if (held) carried.push({ type: typeAt(t), instances: held.toArray() });
-    }
+    for (let k = 0; k < count; k++) carried.push({ type: typeAt(types[k]!), instances: lists[k]!.toArray() });
     this.scene.addWait({
       node,
       resumeAt,
