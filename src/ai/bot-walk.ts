@@ -2,20 +2,18 @@ import { platformerOf } from "../characters/bodies";
 import type { LevelTraits } from "../level/levels";
 import { BOT, BOTArm, Flag } from "../objects/types";
 import { Angle, BotId, BotValueA, BotValueB, BotValueC, Find, SightRange, Team } from "../objects/vars";
-import type { PlatformSet } from "../platform/behaviours/platforms";
 import { each, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
 import { emptyOut } from "../platform/lists";
 import type { Instance } from "../platform/scene/instance";
-import type { Scene } from "../platform/scene/scene";
 import type { VarIndex } from "../platform/scene/var-index";
 import type { World } from "../platform/scene/world";
 import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, setGoal } from "./enemy-goal";
 import { FighterIndex } from "./fighter-index";
 import { SIGHT_UNIT_PX } from "./target-choice";
 import { MateRow, roomSpot } from "./team-spacing";
-import { type Terrain, terrainOf } from "./terrain";
+import { terrainOf } from "./terrain";
 import {
   atSpot,
   decideWalk,
@@ -170,17 +168,6 @@ export function botWalk(level: LevelTraits): EventList {
     return undefined;
   };
 
-  // The map's terrain is the scene's for good: held here, it is not looked up per bot.
-  let terrainScene: Scene | undefined;
-  let sceneTerrain: Terrain | undefined;
-  const terrainFor = (x: EventContext, platforms: PlatformSet): Terrain => {
-    if (terrainScene !== x.scene || !sceneTerrain) {
-      terrainScene = x.scene;
-      sceneTerrain = terrainOf(x.scene, platforms);
-    }
-    return sceneTerrain;
-  };
-
   const walk = (bot: Instance, x: EventContext) => {
     const platformer = platformerOf(bot);
     if (!platformer) return;
@@ -190,14 +177,14 @@ export function botWalk(level: LevelTraits): EventList {
       memories.set(bot, memory);
     }
     setGoal(goal, undefined, false);
-    // Nothing in a walk makes or deletes an arm, so the one looked up for the goal serves for the rest angle.
-    let arm: Instance | undefined | null = null;
+    // Nothing in a walk makes or deletes an arm: one look-up serves the goal and the rest angle.
+    const arm = armOf(bot, x);
     const flag = level.form === "flags" ? flagToTake(bot, x) : undefined;
     const enemy = flag ? undefined : enemyIndex(x).nearestEnemy(bot.num(Team), bot.centreX, bot.centreY);
     if (flag) {
       setGoal(goal, flag.x, true, true);
     } else if (enemy) {
-      const terrain = terrainFor(x, platformer.platforms);
+      const terrain = terrainOf(x.scene, platformer.platforms);
       view.x = bot.x;
       view.centreX = bot.centreX;
       view.centreY = bot.centreY;
@@ -206,7 +193,6 @@ export function botWalk(level: LevelTraits): EventList {
       view.on = platformer.onFloor ? terrain.standingOn(bot.x, bot.top + bot.height) : undefined;
       view.reachPx = jumpReach(platformer.jumpSpeed, platformer.gravity);
       view.rangePx = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
-      arm = armOf(bot, x);
       view.fires = arm?.bool(Find) ?? false;
       view.sightPx = arm ? SIGHT_UNIT_PX * arm.num(SightRange) : 0;
       view.dt = x.scene.dt;
@@ -241,7 +227,7 @@ export function botWalk(level: LevelTraits): EventList {
       keys.direction = 0;
     if (keys.direction !== 0) {
       platformer.simulate(keys.direction > 0 ? "right" : "left");
-      (arm === null ? armOf(bot, x) : arm)?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
+      arm?.set(Angle, keys.direction > 0 ? REST_RIGHT : REST_LEFT);
     }
     if (keys.jump || jump) platformer.simulate("jump");
   };

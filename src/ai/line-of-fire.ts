@@ -23,11 +23,6 @@ export function groundInLine(terrain: Terrain, x0: number, y0: number, x1: numbe
   return false;
 }
 
-/** Whether (dx, dy) is longer than `limit`: `Math.hypot`'s guard against overflow costs several times more. */
-function distanceOver(dx: number, dy: number, limit: number): boolean {
-  return Math.sqrt(dx * dx + dy * dy) > limit;
-}
-
 /**
  * The centre x between `lo` and `hi` nearest `centreX`, at the walker's height `centreY`, from which a
  * shot at the target meets no ground and the target is no farther than `withinPx`; undefined where there is
@@ -46,7 +41,10 @@ export function clearSpot(
   for (let step = LOOK_STEP_PX; centreX - step >= lo || centreX + step <= hi; step += LOOK_STEP_PX) {
     for (let side = -1; side <= 1; side += 2) {
       const x = centreX + side * step;
-      if (x < lo || x > hi || distanceOver(targetX - x, targetY - centreY, withinPx)) continue;
+      const dx = targetX - x;
+      const dy = targetY - centreY;
+      // Not Math.hypot: its guard against overflow, which map distances never reach, costs several times more.
+      if (x < lo || x > hi || Math.sqrt(dx * dx + dy * dy) > withinPx) continue;
       if (!groundInLine(terrain, x, centreY, targetX, targetY)) return x;
     }
   }

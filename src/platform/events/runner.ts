@@ -37,7 +37,7 @@ export class EventRunner implements EventContext {
   private readonly depths: PickDepth[] = [new PickDepth()];
   private depth = 0;
   private epochCounter = 0;
-  /** The types a starting wait looks at, and the marks that keep each to one look. */
+  /** The types a starting wait holds, each one's pick, and the marks that keep each type to one look. */
   private readonly heldTypes: number[] = [];
   private readonly heldLists: InstanceList[] = [];
   private readonly typeSeen: number[] = [];
