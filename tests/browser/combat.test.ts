@@ -69,6 +69,9 @@ function offLine(bullet: InstanceDetails, from: { x: number; y: number }): { alo
  */
 async function seeShot(page: Page, aimDegrees: number, fire: () => Promise<void>): Promise<InstanceDetails> {
   const calm = await catchFrame(page, []);
+  // Held from here to the flash's last frame: played by the clock between two looks, a busy page would
+  // run past the flash's brightest frames before the next look.
+  await holdGame(page);
   const shooting = catchFrame(page, DRAWN_EFFECTS, ["PlayerArm", "Bullet", "FireLight"]);
   await fire();
   const shot = await shooting;
@@ -243,6 +246,30 @@ function botById(all: readonly InstanceDetails[], id: number): InstanceDetails {
   return bot;
 }
 
+/**
+ * Plays until no bot has moved at all for `frames` frames in a row: one eased to rest by a push can still
+ * drift less than a pixel, and the bots out of a blast's reach are compared to the pixel's fraction.
+ */
+async function waitBotsStill(page: Page, frames = 12): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __still?: unknown }).__still = undefined;
+  });
+  await playUntil(
+    page,
+    (frames) => {
+      const store = window as unknown as { __still?: { at: string; since: number } };
+      const at = JSON.stringify(window.__gameTest.instances("BOT").map((b) => [b.x, b.y]));
+      const now = window.__gameTest.frames();
+      if (store.__still?.at !== at) {
+        store.__still = { at, since: now };
+        return false;
+      }
+      return now - store.__still.since >= frames;
+    },
+    frames,
+  );
+}
+
 /** From the start over the rock and along the floor, to stop a few hundred px short of the red heavy. */
 async function walkUpToTheRedHeavy(page: Page): Promise<void> {
   await page.keyboard.down("d");
@@ -306,6 +333,7 @@ describe("hits on Level0", () => {
       12,
       all.findIndex((b) => b.variables.BotId === RED_HEAVY),
     );
+    await waitBotsStill(page);
     const ledge = botById(all, RED_ON_THE_LEDGE);
     const rocketTarget = await pageOfScenePoint(page, "", ledge.x, ledge.top + ledge.height / 2);
     await page.mouse.move(rocketTarget.x, rocketTarget.y);
