@@ -2,7 +2,7 @@ import type { Game } from "../game";
 import type { RandomSource } from "../random";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
-import { type ObjectRef, type ObjectType, typeAt } from "../scene/object-type";
+import { type ObjectRef, type ObjectType, objectTypeCount, typeAt } from "../scene/object-type";
 import type { Scene } from "../scene/scene";
 import type { VarKey } from "../scene/variables";
 import type { InstanceTest, Outcomes } from "./conditions";
@@ -16,10 +16,31 @@ import type { EventList, EventNode, KeyedTable, NumberExpr, WaitAction } from ".
  */
 class PickDepth {
   epoch = 0;
-  readonly stamps: number[] = [];
-  readonly lists: InstanceList[] = [];
+  /**
+   * By type: the epoch at which the list became this depth's own, -1 for never. Every pick reads these, and
+   * a typed array and a list with no holes keep the reads on V8's quick paths; epochs count past a small
+   * integer's range, which a float array holds exactly.
+   */
+  stamps: Float64Array;
+  readonly lists: Array<InstanceList | undefined>;
   /** The types this depth has a list of, in the order the lists were made: the only ones it can hold. */
   readonly listed: number[] = [];
+
+  constructor() {
+    const types = objectTypeCount();
+    this.stamps = new Float64Array(types).fill(-1);
+    this.lists = new Array<InstanceList | undefined>(types).fill(undefined);
+  }
+
+  /** Makes room for a type made after the depth was. */
+  fit(t: number): void {
+    if (t >= this.stamps.length) {
+      const stamps = new Float64Array(t + 1).fill(-1);
+      stamps.set(this.stamps);
+      this.stamps = stamps;
+    }
+    while (this.lists.length <= t) this.lists.push(undefined);
+  }
 }
 
 /** A wait that has started: the event, the place after the wait, and the instances it carries. */
@@ -250,6 +271,7 @@ export class EventRunner implements EventContext {
     const here = this.depths[this.depth]!;
     let list = here.lists[t];
     if (!list) {
+      here.fit(t);
       list = new InstanceList();
       here.lists[t] = list;
       here.listed.push(t);

@@ -17,6 +17,7 @@ import {
 } from "../../../src/platform/events/builder";
 import type { EventContext } from "../../../src/platform/events/context";
 import type { Instance } from "../../../src/platform/scene/instance";
+import { objectType } from "../../../src/platform/scene/object-type";
 import { varKey } from "../../../src/platform/scene/variables";
 import { BOT, BOTArm, Bullet, Fighter, FighterArm, instances, Player, PlayerArm, play } from "./fixture";
 
@@ -463,6 +464,31 @@ describe("sub-events", () => {
     );
     game.step();
     expect(seen).toEqual([["BOT12"], ["BOT12", "BOT13"], ["players 1"]]);
+  });
+
+  it("a type made after its scene began is narrowed and held like the others", () => {
+    const game = play(() => []);
+    // The runner's nested depths exist before the type does.
+    game.scene.runner.runTop([event({ sub: [event({ when: [test(BOT, () => true)] })] })]);
+    const Late = objectType("MadeAfterTheSceneBegan");
+    for (const x of [1, 2, 3]) game.scene.world.create(Late, x, 0);
+    const seen: number[][] = [];
+    const xs = (x: EventContext) =>
+      x
+        .picked(Late)
+        .toArray()
+        .map((i) => i.x);
+    game.scene.runner.runTop([
+      event({
+        when: [test(Late, (i) => i.x > 1)],
+        sub: [
+          event({ when: [test(Late, (i) => i.x < 3)], do: [act((x) => seen.push(xs(x)))] }),
+          event({ do: [act((x) => seen.push(xs(x)))] }),
+        ],
+      }),
+      event({ do: [act((x) => seen.push(xs(x)))] }),
+    ]);
+    expect(seen).toEqual([[2], [2, 3], [1, 2, 3]]);
   });
 });
 
