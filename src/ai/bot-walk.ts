@@ -133,7 +133,6 @@ export function botWalk(level: LevelTraits): EventList {
   const enemyIndex = (x: EventContext): FighterIndex => {
     if (enemiesFrame !== x.scene.frame) {
       enemiesFrame = x.scene.frame;
-      enemies.end();
       enemies.build(x.scene, true);
     }
     return enemies;
@@ -141,7 +140,6 @@ export function botWalk(level: LevelTraits): EventList {
   const mateRow = (x: EventContext): MateRow => {
     if (matesFrame !== x.scene.frame) {
       matesFrame = x.scene.frame;
-      mates.end();
       mates.file(x.scene);
     }
     return mates;

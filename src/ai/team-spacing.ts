@@ -80,11 +80,6 @@ export class MateRow {
     for (let i = 0; i < row.length; i++) if (vx[i] !== 0 && !Number.isNaN(vx[i])) walkers.push(i);
   }
 
-  /** Lets go of the bots, so that deleted ones can be collected. */
-  end(): void {
-    emptyOut(this.row);
-  }
-
   /**
    * Where a filed bot stands in the row, or undefined for one not filed. Its centre is where it was filed
    * (nothing moves it while the walk decides), so in a row in order it is found among those at its x; a

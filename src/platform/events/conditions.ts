@@ -2,7 +2,6 @@ import { type BoundsOf, type Box, boundsForOverlap, centreBounds, type PairShape
 import { nearestTo } from "../geometry/measure";
 import { PairGrid } from "../geometry/pair-grid";
 import type { Point } from "../geometry/point";
-import { emptyOut } from "../lists";
 import { clamp } from "../numbers";
 import type { Instance } from "../scene/instance";
 import { InstanceList } from "../scene/instance-list";
@@ -157,7 +156,7 @@ export class VarTest implements Condition {
   private indexOf(world: World, member: number): VarIndex {
     if (this.indexWorld !== world) {
       this.indexWorld = world;
-      emptyOut(this.indexes);
+      this.indexes.length = 0;
     }
     let index = this.indexes[member];
     if (!index) {
