@@ -13,7 +13,7 @@ import { enemyGoal, type Goal, type GoalMemory, type GoalView, newGoalMemory, se
 import { FighterIndex } from "./fighter-index";
 import { SIGHT_UNIT_PX } from "./target-choice";
 import { MateRow, roomSpot } from "./team-spacing";
-import { terrainOf } from "./terrain";
+import { type Surface, type Terrain, terrainOf } from "./terrain";
 import {
   atSpot,
   decideWalk,
@@ -48,6 +48,21 @@ interface BotMemory {
   walk: WalkMemory;
   goal: GoalMemory;
   roomX: number;
+  /** Where its feet were when the surface under them was last looked up, and that surface. */
+  footX: number;
+  footY: number;
+  on: Surface | undefined;
+}
+
+/** The surface under a bot's feet, looked up again only when it has moved: the map never changes. */
+function surfaceUnder(bot: Instance, memory: BotMemory, terrain: Terrain): Surface | undefined {
+  const footY = bot.top + bot.height;
+  if (memory.footX !== bot.x || memory.footY !== footY) {
+    memory.footX = bot.x;
+    memory.footY = footY;
+    memory.on = terrain.standingOn(bot.x, footY);
+  }
+  return memory.on;
 }
 
 function positive(value: number, fallback: number): number {
@@ -171,7 +186,14 @@ export function botWalk(level: LevelTraits): EventList {
     if (!platformer) return;
     let memory = memories.get(bot);
     if (!memory) {
-      memory = { walk: newWalkMemory(bot.x), goal: newGoalMemory(), roomX: Number.NaN };
+      memory = {
+        walk: newWalkMemory(bot.x),
+        goal: newGoalMemory(),
+        roomX: Number.NaN,
+        footX: Number.NaN,
+        footY: Number.NaN,
+        on: undefined,
+      };
       memories.set(bot, memory);
     }
     setGoal(goal, undefined, false);
@@ -188,7 +210,7 @@ export function botWalk(level: LevelTraits): EventList {
       view.centreY = bot.centreY;
       view.halfWidth = bot.width / 2;
       view.airborne = !platformer.onFloor;
-      view.on = platformer.onFloor ? terrain.standingOn(bot.x, bot.top + bot.height) : undefined;
+      view.on = platformer.onFloor ? surfaceUnder(bot, memory, terrain) : undefined;
       view.reachPx = jumpReach(platformer.jumpSpeed, platformer.gravity);
       view.rangePx = positive(bot.num(BotValueA), BOT_WALK_DEFAULTS.preferredRangePx);
       view.fires = arm?.bool(Find) ?? false;

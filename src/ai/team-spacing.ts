@@ -137,7 +137,12 @@ export class MateRow {
   }
 
   private sameFloor(a: number, b: number): boolean {
-    return this.team[a] === this.team[b] && Math.abs(this.cy[a]! - this.cy[b]!) <= ONE_FLOOR_PX;
+    return this.onFloorOf(b, this.team[a]!, this.cy[a]!);
+  }
+
+  /** Whether the one at place `i` is of `team` and on the floor of a centre at height `y`. */
+  private onFloorOf(i: number, team: number, y: number): boolean {
+    return this.team[i] === team && Math.abs(this.cy[i]! - y) <= ONE_FLOOR_PX;
   }
 
   /**
@@ -145,11 +150,12 @@ export class MateRow {
    * good pace: of two at one spot, the earlier counts as ahead.
    */
   walkingAhead(bot: Instance, direction: number, topSpeed: number): boolean {
-    const at = this.placeOf(bot);
-    if (at === undefined || direction === 0) return false;
+    if (direction === 0) return false;
     const pace = LEADING_SHARE * topSpeed;
     if (this.ordered && pace > 0 && (direction === 1 || direction === -1))
-      return this.walkerAhead(at, bot, direction, pace);
+      return this.walkerAhead(bot, direction, pace);
+    const at = this.placeOf(bot);
+    if (at === undefined) return false;
     // Equal x can sort either way, so both neighbours are looked at.
     for (let side = 0; side < 2; side++) {
       const step = side === 0 ? direction : -direction;
@@ -164,26 +170,31 @@ export class MateRow {
   }
 
   /**
-   * `walkingAhead` in an ordered row at a pace above 0, asked of the moving ones alone: one standing
-   * never walks at that pace. The same tests pick the same leader among them.
+   * `walkingAhead` in an ordered row at a pace above 0, asked of the moving ones alone (one standing never
+   * walks at that pace) on the stretch ahead of the bot. A bot the walk asks about is filed, and stands
+   * where it was filed, so its own centre, team and height are those of its place in the row.
    */
-  private walkerAhead(at: number, bot: Instance, direction: number, pace: number): boolean {
+  private walkerAhead(bot: Instance, direction: number, pace: number): boolean {
     const { walkers, cx } = this;
-    const x = cx[at]!;
+    const x = bot.centreX;
+    const y = bot.centreY;
+    const team = bot.num(Team);
+    // The stretch is [x, x + spacing) to the right and (x - spacing, x] to the left.
     let lo = 0;
     let hi = walkers.length;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (cx[walkers[mid]!]! <= x - SPACING_PX) lo = mid + 1;
+      const at = cx[walkers[mid]!]!;
+      if (direction > 0 ? at < x : at <= x - SPACING_PX) lo = mid + 1;
       else hi = mid;
     }
     for (let k = lo; k < walkers.length; k++) {
       const i = walkers[k]!;
       const gap = (cx[i]! - x) * direction;
-      if (cx[i]! - x >= SPACING_PX) break;
-      if (i === at || gap < 0 || Math.abs(gap) >= SPACING_PX) continue;
-      if (gap === 0 && this.row[i]!.uid > bot.uid) continue;
-      if (this.sameFloor(at, i) && this.vx[i]! * direction >= pace) return true;
+      if (direction > 0 ? gap >= SPACING_PX : gap < 0) break;
+      const other = this.row[i]!;
+      if (other === bot || (gap === 0 && other.uid > bot.uid)) continue;
+      if (this.onFloorOf(i, team, y) && this.vx[i]! * direction >= pace) return true;
     }
     return false;
   }
