@@ -13,12 +13,28 @@ export interface FrameDriverOptions {
  */
 export const DEFAULT_MAX_STEPS = 8;
 
+/** A small allowance keeps a 60 Hz display, whose frame times jitter around 1/60 s, at one step a frame. */
+const STEP_DUE = FRAME_SECONDS * 0.98;
+
+/** How far a displayed frame catches up: what of its time always runs, and whether one more step does. */
+export interface CatchUp {
+  /**
+   * The share of this frame's real seconds that the page's own pace pays for: its steps run whatever
+   * `more` says, and what of it a frame cannot run yet is carried to the next, never dropped.
+   */
+  ownSeconds: number;
+  /** Asked before each step past the first that the carried own time does not pay for. */
+  more: () => boolean;
+}
+
 /**
  * Turns the real time between displayed frames into fixed logic steps of 1/60 s. Time beyond the bound is
  * dropped rather than made up, so coming back to a hidden tab gives no burst of catch-up steps.
  */
 export class FrameDriver {
   private carried = 0;
+  /** Of `carried`, what the frames' own time brought: it runs in full, however far the frames catch up. */
+  private own = 0;
   private readonly step: () => void;
   private readonly maxSteps: number;
 
@@ -28,30 +44,34 @@ export class FrameDriver {
   }
 
   /**
-   * Advances by the real seconds since the last displayed frame; returns the number of steps run. `more`,
-   * asked before each step after the first, may end the frame's catch-up early: of the time still owed,
-   * one step's worth is kept for the next frame and the rest dropped, as beyond the bound.
+   * Advances by the real seconds since the last displayed frame; returns the number of steps run. Without
+   * `catchUp` every step owed runs, within the bound. With it, a step that the carried own time does not
+   * pay for runs only if `more` allows; once it does not, of the time still owed beyond the own time, one
+   * step's worth is kept for the next frame and the rest dropped, as beyond the bound.
    */
-  advance(realSeconds: number, more?: () => boolean): number {
+  advance(realSeconds: number, catchUp?: CatchUp): number {
     if (!Number.isFinite(realSeconds) || realSeconds <= 0) return 0;
     this.carried += realSeconds;
+    const ownSeconds = catchUp ? catchUp.ownSeconds : realSeconds;
+    this.own = Math.min(this.carried, this.own + (Number.isFinite(ownSeconds) ? Math.max(0, ownSeconds) : 0));
     let steps = 0;
-    // A small allowance keeps a 60 Hz display, whose frame times jitter around 1/60 s, at one step a frame.
-    while (this.carried >= FRAME_SECONDS * 0.98 && steps < this.maxSteps) {
-      if (steps > 0 && more && !more()) {
+    while (this.carried >= STEP_DUE && steps < this.maxSteps) {
+      if (steps > 0 && catchUp && this.own < STEP_DUE && !catchUp.more()) {
         this.carried = Math.min(this.carried, FRAME_SECONDS);
         return steps;
       }
       this.step();
       this.carried = Math.max(0, this.carried - FRAME_SECONDS);
+      this.own = Math.min(this.carried, Math.max(0, this.own - FRAME_SECONDS));
       steps++;
     }
-    if (steps === this.maxSteps) this.carried = 0;
+    if (steps === this.maxSteps) this.reset();
     return steps;
   }
 
   /** Forgets the time carried over, as after a pause. */
   reset(): void {
     this.carried = 0;
+    this.own = 0;
   }
 }

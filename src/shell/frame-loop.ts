@@ -1,5 +1,9 @@
-import { DEFAULT_MAX_STEPS, FrameDriver, type FrameDriverOptions } from "../platform/frame-driver";
-import { FRAME_SECONDS } from "../platform/game";
+import {
+  type CatchUp,
+  DEFAULT_MAX_STEPS,
+  FrameDriver,
+  type FrameDriverOptions,
+} from "../platform/frame-driver";
 import type { StepOverride } from "./held-steps";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
@@ -27,66 +31,63 @@ export interface FrameLoopOptions extends FrameDriverOptions {
 }
 
 /**
- * The share of the display's refresh interval that a frame's catching up may take while the page holds
- * the refresh: a frame late once, through a stall, catches up only that far and drops the rest, since
- * catching up in full would make the next frame late too, and that one late again, a page held to half
- * its frame rate for no gain. Its own steps (the refresh's worth) always run, and of the time it could not
- * catch up a step is kept, for a later frame with room to spare.
+ * The share of the page's pace that a frame's catching up may take while the page keeps its pace: a frame
+ * late once, through a stall, catches up only that far and drops the rest, since catching up in full would
+ * make the next frame late too, and that one late again, a page held to half its frame rate for no gain.
+ * Its own time (the pace's worth) always runs, and of the time it could not catch up a step is kept, for a
+ * later frame with room to spare.
  */
 export const CATCH_UP_SHARE = 0.5;
 
 /**
- * Displayed frames over which the shortest interval between two is taken for the display's refresh:
- * seconds of them, so that a stretch of late frames on a busy phone is not taken for a slower display.
+ * Displayed frames over which the shortest interval between two is taken for the page's pace: seconds of
+ * them, so that a stretch of frames made late by catching up is not taken for the pace, while trial frames
+ * (one in `TRIAL_FRAMES`) find whether the page can keep the shorter one without its debt.
  */
-const REFRESH_WINDOW = 300;
+const PACE_WINDOW = 300;
 
-/** The slowest refresh a display holds to: 30 Hz. */
-const SLOWEST_REFRESH_MS = 1000 / 30;
-
-/** A frame that comes this far past the refresh missed one: more than a display's jitter. */
-const LATE_PAST_REFRESH = 1.25;
+/** A frame that comes this far past the page's pace missed it: more than a display's jitter. */
+const LATE_PAST_PACE = 1.25;
 
 /**
- * The frames that ran no more than the refresh's own steps, remembered by whether the next came late, and
- * how many of them late show that the page does not hold the refresh. One in the window is a stall; more
- * and the page is slower than its display, its frames late whether it catches up or not, and a frame that
- * dropped what it owes would only slow the game.
+ * The frames that ran no more than their own time, remembered by whether the next came late, and how many
+ * of them late show that the page does not keep its pace. One in the window is a stall; more and the page is
+ * slower than its pace just now, its frames late whether it catches up or not, and a frame that dropped what
+ * it owes would only slow the game.
  */
 const OWN_STEPS_WINDOW = 30;
 const LATE_OWN_STEPS = 2;
 
 /**
- * Catching up in full, one frame in this many runs only its own steps, to see whether the page holds the
- * refresh without its debt: if that frame's successor comes on time, the debt was of the catching up's own
+ * Catching up in full, one frame in this many runs only its own time, to see whether the page keeps its
+ * pace without its debt: if that frame's successor comes on time, the debt was of the catching up's own
  * making (two steps a frame, each late) and is dropped. It keeps a step of what it owed, and loses the rest.
  */
 const TRIAL_FRAMES = 30;
 
 /**
- * The display's refresh interval as the shortest of the recent intervals between displayed frames: a
- * late frame lengthens one interval, never shortens one, so a 60 Hz display is known for one even while
- * most of its frames come late, and a display held at 30 Hz for one of 30. No display refreshes slower
- * than that: where every frame comes later still, the page is late, not the display.
+ * The page's pace: the shortest of the recent intervals between displayed frames. A late frame lengthens
+ * one interval, never shortens one, so a page that keeps its display's refresh is known for it even while
+ * many of its frames come late. The pace is the page's own, not the display's: a page whose frames settle
+ * two or three refreshes apart has that for its pace, and its frames' whole time runs as it comes.
  */
-class RefreshWatch {
-  private readonly intervals = new Float64Array(REFRESH_WINDOW).fill(Number.POSITIVE_INFINITY);
+class PaceWatch {
+  private readonly intervals = new Float64Array(PACE_WINDOW).fill(Number.POSITIVE_INFINITY);
   private at = 0;
 
   see(intervalMs: number): void {
-    if (!(intervalMs > 0) || !Number.isFinite(intervalMs)) return;
     this.intervals[this.at] = intervalMs;
-    this.at = (this.at + 1) % REFRESH_WINDOW;
+    this.at = (this.at + 1) % PACE_WINDOW;
   }
 
   get ms(): number {
     let shortest = Number.POSITIVE_INFINITY;
     for (const interval of this.intervals) if (interval < shortest) shortest = interval;
-    return Number.isFinite(shortest) ? Math.min(shortest, SLOWEST_REFRESH_MS) : 1000 / 60;
+    return Number.isFinite(shortest) ? shortest : 1000 / 60;
   }
 }
 
-/** Whether the frames that ran only their own steps came back on time: the last `OWN_STEPS_WINDOW` of them. */
+/** Whether the frames that ran only their own time came back on time: the last `OWN_STEPS_WINDOW` of them. */
 class OnTimeWatch {
   private readonly late = new Uint8Array(OWN_STEPS_WINDOW);
   private at = 0;
@@ -98,13 +99,13 @@ class OnTimeWatch {
     this.at = (this.at + 1) % OWN_STEPS_WINDOW;
   }
 
-  /** The page held the refresh with its own steps just now: what came late before says nothing. */
+  /** The page kept its pace with its own time just now: what came late before says nothing. */
   forget(): void {
     this.late.fill(0);
     this.lateCount = 0;
   }
 
-  get holdsRefresh(): boolean {
+  get keepsPace(): boolean {
     return this.lateCount < LATE_OWN_STEPS;
   }
 }
@@ -131,16 +132,19 @@ export class FrameLoop {
   private workStart = 0;
   private stepMs = 0;
   private drawMs = 0;
-  private readonly refresh = new RefreshWatch();
+  private readonly pace = new PaceWatch();
   private readonly onTime = new OnTimeWatch();
-  /** This frame: the steps the refresh itself asks for, the most it runs, its catch-up budget and its steps. */
-  private ownSteps = 1;
-  private stepLimit = Number.POSITIVE_INFINITY;
+  /**
+   * This frame: whether it is a trial, its catch-up budget (ms, unbounded while the page catches up in
+   * full), whether it ran steps past its own time, and its steps.
+   */
+  private trial = false;
   private budgetMs = Number.POSITIVE_INFINITY;
+  private caughtUp = false;
   private frameSteps = 0;
   /**
-   * The last frame ran only its own steps or caught up within its share, so that its successor's interval
-   * tells whether the page holds the refresh; and it was a trial.
+   * The last frame ran only its own time or caught up within its share, so that its successor's interval
+   * tells whether the page keeps its pace; and it was a trial.
    */
   private lastKeptShare = false;
   private lastWasTrial = false;
@@ -208,8 +212,9 @@ export class FrameLoop {
     try {
       this.workStart = this.clock();
       this.frameSteps = 0;
+      this.caughtUp = false;
       const steps = this.advance(seconds);
-      this.lastKeptShare = steps <= this.ownSteps || this.budgetMs < Number.POSITIVE_INFINITY;
+      this.lastKeptShare = !this.caughtUp || this.budgetMs < Number.POSITIVE_INFINITY;
       // Held by a test with nothing to run, the picture on screen is already the game's state: drawing it
       // again would only keep the page from answering the test.
       if (steps > 0 || !this.options.override?.held || !this.drawnOnce) {
@@ -234,7 +239,7 @@ export class FrameLoop {
       // Let go, the game counts from its first frame after the hold, as after a pause: the time held
       // brings no burst of steps.
       const steps =
-        this.wasTestHeld || this.held ? 0 : this.driver.advance(seconds * this.speed, this.affordable);
+        this.wasTestHeld || this.held ? 0 : this.driver.advance(seconds * this.speed, this.catchUp);
       this.wasTestHeld = false;
       return steps;
     }
@@ -245,27 +250,29 @@ export class FrameLoop {
   }
 
   /**
-   * Sets this frame's catch-up from how the page keeps time. A page that holds its display's refresh
-   * with the refresh's own steps catches a late frame up within its share of the refresh and drops the
-   * rest; one that does not (its frames late whatever it runs: a slow phone, a display its drawing holds
-   * back) runs every step it owes, within the driver's bound, so the game keeps to the clock at the
-   * frame rate the page can keep.
+   * Sets this frame's catch-up from how the page keeps time. The time of a frame that comes at the page's
+   * pace is its own and runs in full, carried fractionally from frame to frame, whatever that pace is: a
+   * page that keeps two refreshes of a 90 Hz display runs four steps in three frames. Of a late frame, the
+   * pace's worth is its own. What a late frame owes past that, a page that keeps its pace catches up only
+   * within its share of the pace and drops the rest; one that does not (its frames late whatever it runs: a
+   * slow phone, a display its drawing holds back) runs every step it owes, within the driver's bound, so the
+   * game keeps to the clock at the frame rate the page can keep.
    */
   private planFrame(intervalMs: number): void {
     const counted = intervalMs > 0 && Number.isFinite(intervalMs);
-    if (counted) this.refresh.see(intervalMs);
-    const refreshMs = this.refresh.ms;
+    if (counted) this.pace.see(intervalMs);
+    const paceMs = this.pace.ms;
+    const late = counted && intervalMs > LATE_PAST_PACE * paceMs;
     if (counted && this.lastKeptShare) {
-      const late = intervalMs > LATE_PAST_REFRESH * refreshMs;
       if (this.lastWasTrial && !late) this.onTime.forget();
       else this.onTime.see(late);
     }
     this.lastWasTrial = false;
-    this.ownSteps = Math.max(1, Math.round((refreshMs * this.speed) / (FRAME_SECONDS * 1000)));
-    this.stepLimit = Number.POSITIVE_INFINITY;
-    if (this.onTime.holdsRefresh) {
+    this.trial = false;
+    this.catchUp.ownSeconds = ((late ? paceMs : Math.max(0, intervalMs)) * this.speed) / 1000;
+    if (this.onTime.keepsPace) {
       this.sinceTrial = 0;
-      this.budgetMs = CATCH_UP_SHARE * this.speed * refreshMs;
+      this.budgetMs = CATCH_UP_SHARE * this.speed * paceMs;
       return;
     }
     this.budgetMs = Number.POSITIVE_INFINITY;
@@ -273,18 +280,22 @@ export class FrameLoop {
     if (this.sinceTrial >= TRIAL_FRAMES) {
       this.sinceTrial = 0;
       this.lastWasTrial = true;
-      this.stepLimit = this.ownSteps;
+      this.trial = true;
     }
   }
 
   /**
-   * Whether one more step runs: the refresh's own steps always; past them, while the frame's trial allows
-   * and the step and the draw after it still fit in its budget (a faster game's grown alike).
+   * Whether a step past the frame's own time runs: not in a trial; otherwise while the step and the draw
+   * after it still fit in the frame's budget (a faster game's grown alike).
    */
-  private readonly affordable = (): boolean =>
-    this.frameSteps < this.ownSteps ||
-    (this.frameSteps < this.stepLimit &&
-      this.clock() - this.workStart + this.stepMs + this.drawMs <= this.budgetMs);
+  private readonly catchUp: CatchUp = {
+    ownSeconds: 0,
+    more: () => {
+      const more = !this.trial && this.clock() - this.workStart + this.stepMs + this.drawMs <= this.budgetMs;
+      if (more) this.caughtUp = true;
+      return more;
+    },
+  };
 
   private schedule(): void {
     if (this.handle === undefined && this.isRunning) this.handle = this.options.scheduler.request(this.tick);

@@ -218,13 +218,19 @@ describe("the frame loop held by a test", () => {
 });
 
 describe("the frame loop catching up", () => {
+  /** What a frame's work costs on the device, ms: it may change as the game goes on. */
+  interface Costs {
+    stepMs: number;
+    drawMs: number;
+  }
+
   /**
    * A loop on a page whose clock moves only by the time each step and each draw take; `costs` may be
    * changed between frames.
    */
   function slowMachine(stepMs: number, drawMs: number) {
     const frames = new FakeFrames();
-    const costs = { stepMs, drawMs };
+    const costs: Costs = { stepMs, drawMs };
     let now = 0;
     const perFrame: number[] = [];
     const log = { steps: 0 };
@@ -251,9 +257,14 @@ describe("the frame loop catching up", () => {
   }
 
   interface Device {
-    refreshHz: number;
+    /** The display's refresh, which may change while the game runs (ms of real time in). */
+    refreshHz: number | ((atMs: number) => number);
     stepMs: number;
     drawMs: number;
+    /** A device whose work changes as it goes: the costs from that real time on. */
+    costsAt?: (atMs: number) => Costs;
+    /** How far each refresh of the display comes off its beat, at most, ms. */
+    jitterMs?: number;
     /** The browser's share of a frame after the game's work (handing the canvas on). */
     browserMs?: number;
     /** The display misses a refresh every this many frames, through no fault of the page. */
@@ -263,28 +274,58 @@ describe("the frame loop catching up", () => {
   }
 
   /**
-   * The page on its display: each frame shows at the first refresh after its work and the browser's share
-   * (or after what holds it back). Gives the game time played against the real time, the steps of each
-   * frame but the first, and the frame rate.
+   * The display's refreshes, each off its beat by a fraction of `jitterMs` drawn from a fixed sequence, as
+   * a browser's frame times wobble.
    */
-  function play(device: Device, count = 1200) {
-    const { stepMs, drawMs, browserMs = 0, missEvery = 0, heldMs = () => 0 } = device;
-    const { frames, perFrame, log } = slowMachine(stepMs, drawMs);
-    const refresh = 1000 / device.refreshHz;
-    let now = 0;
-    for (let i = 0; i < count; i++) {
+  function refreshes(refreshHz: Device["refreshHz"], jitterMs: number) {
+    const hz = typeof refreshHz === "number" ? () => refreshHz : refreshHz;
+    let beat = 0;
+    let shown = 0;
+    let seed = 7;
+    const wobble = () => {
+      seed = (seed * 48_271) % 2_147_483_647;
+      return (seed / 2_147_483_647) * 2 * jitterMs - jitterMs;
+    };
+    return {
+      get nowMs() {
+        return shown;
+      },
+      /** Moves on to the first refresh at or after `readyMs`, but at least to the next one. */
+      next(readyMs: number) {
+        do {
+          beat += 1000 / hz(beat);
+          shown = beat + wobble();
+        } while (shown < readyMs - 1e-9);
+      },
+    };
+  }
+
+  /**
+   * The page on its display: each frame shows at the first refresh after its work and the browser's share
+   * (or after what holds it back). Plays `seconds` of real time; gives the game time played against it, the
+   * steps of each frame but the first, and the frame rate.
+   */
+  function play(device: Device, seconds = 62) {
+    const { browserMs = 0, missEvery = 0, heldMs = () => 0, jitterMs = 0 } = device;
+    const { frames, perFrame, log, costs } = slowMachine(device.stepMs, device.drawMs);
+    const display = refreshes(device.refreshHz, jitterMs);
+    let count = 0;
+    while (display.nowMs < seconds * 1000) {
+      const startMs = display.nowMs;
+      if (device.costsAt) Object.assign(costs, device.costsAt(startMs));
       const before = log.steps;
-      frames.frame(now);
-      const ready = Math.max((log.steps - before) * stepMs + drawMs + browserMs, heldMs(i));
-      const missed = missEvery > 0 && i % missEvery === missEvery - 1 ? 1 : 0;
-      now += (Math.max(1, Math.ceil(ready / refresh - 1e-9)) + missed) * refresh;
+      frames.frame(startMs);
+      const workMs = (log.steps - before) * costs.stepMs + costs.drawMs + browserMs;
+      display.next(startMs + Math.max(workMs, heldMs(count)));
+      if (missEvery > 0 && count % missEvery === missEvery - 1) display.next(display.nowMs);
+      count += 1;
     }
     const steps = perFrame.slice(1);
     return {
-      gameSpeed: (log.steps * 1000) / 60 / now,
+      gameSpeed: (log.steps * 1000) / 60 / display.nowMs,
       steps,
       most: Math.max(...steps),
-      fps: (count * 1000) / now,
+      fps: (count * 1000) / display.nowMs,
     };
   }
 
@@ -295,12 +336,41 @@ describe("the frame loop catching up", () => {
     ...more,
   });
 
+  /** Browsers' frame times wobble by a fraction of a millisecond. */
+  const JITTER_MS = 0.25;
+
+  /**
+   * Every display from 30 to 240 Hz, with work that lands a frame of one step one, two, three and five
+   * refreshes after the last: a page's own pace, whatever it is, must keep the game to the clock. Five
+   * refreshes of a 30 Hz display would ask ten steps a frame, past the bound.
+   */
+  const paces = [30, 50, 60, 90, 120, 144, 240].flatMap((refreshHz) =>
+    [1, 2, 3, 5]
+      .filter((apart) => apart * (60 / refreshHz) <= 8)
+      .map((apart): [string, Device] => {
+        const workMs = ((apart - 0.5) * 1000) / refreshHz;
+        const stepMs = Math.min(2, workMs / 5);
+        return [
+          `${refreshHz} Hz, frames ${apart} refreshes apart`,
+          { refreshHz, stepMs, drawMs: workMs - stepMs, jitterMs: JITTER_MS },
+        ];
+      }),
+  );
+
   it.each<[string, Device]>([
+    ...paces,
+    ["step 3 ms + draw 9 ms at 90 Hz", { refreshHz: 90, stepMs: 3, drawMs: 9, jitterMs: JITTER_MS }],
+    ["step 3 + draw 14 at 90 Hz", { refreshHz: 90, stepMs: 3, drawMs: 14, jitterMs: JITTER_MS }],
+    ["step 4 + draw 8 at 90 Hz", { refreshHz: 90, stepMs: 4, drawMs: 8, jitterMs: JITTER_MS }],
+    ["step 3 + draw 12 at 144 Hz", { refreshHz: 144, stepMs: 3, drawMs: 12, jitterMs: JITTER_MS }],
+    ["step 4 + draw 12 at 50 Hz", { refreshHz: 50, stepMs: 4, drawMs: 12, jitterMs: JITTER_MS }],
+    ["step 3 + draw 14 at 120 Hz", { refreshHz: 120, stepMs: 3, drawMs: 14, jitterMs: JITTER_MS }],
+    ["step 8 + draw 20 at 120 Hz", { refreshHz: 120, stepMs: 8, drawMs: 20, jitterMs: JITTER_MS }],
+    ["step 10 + draw 20 at 144 Hz", { refreshHz: 144, stepMs: 10, drawMs: 20, jitterMs: JITTER_MS }],
     ["step 3 ms + draw 13 ms at 60 Hz", at60(3, 13)],
-    ["step 3 + draw 14 at 60 Hz: 30 fps, two steps a frame", at60(3, 14)],
+    ["step 3 + draw 14 at 60 Hz: 30 fps, two steps a frame", at60(3, 14, { jitterMs: JITTER_MS })],
     ["step 6 + draw 25 at 60 Hz", at60(6, 25)],
     ["step 3 + draw 35 at 60 Hz", at60(3, 35)],
-    ["step 3 + draw 14 at 120 Hz", { refreshHz: 120, stepMs: 3, drawMs: 14 }],
     ["step 7 + draw 5 on a 30 Hz display", { refreshHz: 30, stepMs: 7, drawMs: 5 }],
     ["step 4 + draw 4, a refresh missed every tenth frame", at60(4, 4, { missEvery: 10 })],
     [
@@ -317,6 +387,28 @@ describe("the frame loop catching up", () => {
       "step 4 + draw 14 + browser 2, busy: a refresh missed every fifth frame",
       at60(4, 14, { browserMs: 2, missEvery: 5 }),
     ],
+    [
+      "a display that changes its rate while the game runs, 120 → 60 → 90 → 120 Hz",
+      {
+        refreshHz: (atMs) => [120, 60, 90, 120][Math.min(3, Math.floor(atMs / 15_500))] ?? 120,
+        stepMs: 3,
+        drawMs: 9,
+        jitterMs: JITTER_MS,
+      },
+    ],
+    ...[3, 12].map((stretchSeconds): [string, Device] => [
+      `a 90 Hz device between light frames and 4 + 14 ms ones, ${stretchSeconds} s each`,
+      {
+        refreshHz: 90,
+        stepMs: 1,
+        drawMs: 4,
+        jitterMs: JITTER_MS,
+        costsAt: (atMs) =>
+          Math.floor(atMs / (stretchSeconds * 1000)) % 2 === 0
+            ? { stepMs: 1, drawMs: 4 }
+            : { stepMs: 4, drawMs: 14 },
+      },
+    ]),
   ])("keeps game time to the clock: %s", (_case, device) => {
     const { gameSpeed, most } = play(device);
     expect(gameSpeed).toBeGreaterThanOrEqual(0.97);
@@ -334,6 +426,18 @@ describe("the frame loop catching up", () => {
     ],
     ["a device whose one step misses the refresh runs two a frame at 30", at60(3, 14), 30, 2],
     ["a device whose two steps miss 30 Hz runs three a frame at 20", at60(6, 25), 20, 3],
+    [
+      "a 60 Hz display whose frame times wobble by half a millisecond holds 60 through its stalls",
+      at60(6, 2, { browserMs: 4, jitterMs: 0.5, heldMs: (i) => (i % 600 === 300 ? 40 : 0) }),
+      60,
+      1,
+    ],
+    [
+      "a 59.94 Hz display holds its rate through a stall",
+      { refreshHz: 59.94, stepMs: 6, drawMs: 2, browserMs: 4, heldMs: (i) => (i === 100 ? 40 : 0) },
+      59.94,
+      1,
+    ],
   ])("%s", (_case, device, fps, usual) => {
     const { fps: kept, steps } = play(device);
     expect(kept).toBeCloseTo(fps, 0);
@@ -366,12 +470,18 @@ describe("the frame loop catching up", () => {
     expect(log.steps).toBe(6);
   });
 
+  /**
+   * Two steps and the browser's share miss the refresh; one step and its draw fit, but the draw leaves no
+   * room for a second within the catch-up's share. Caught up in full, the frame after a stall would be
+   * late, and every frame after it: two steps a frame at 30 Hz.
+   */
+  const holdsOneStep = (heldMs: (frame: number) => number) =>
+    at60(3, 6, { browserMs: 6, jitterMs: JITTER_MS, heldMs });
+
   it("after a late frame of its own making, goes back to one step a frame on time", () => {
-    // Two steps and the browser's share miss the refresh; one step and its draw fit. Caught up in full,
-    // the frame after a stall would be late, and every frame after it, two steps a frame at 30 Hz.
     const { gameSpeed, steps, fps } = play(
-      at60(6, 2, { browserMs: 4, heldMs: (i) => (i === 10 ? 40 : 0) }),
-      600,
+      holdsOneStep((i) => (i === 10 ? 40 : 0)),
+      10,
     );
     expect(steps.filter((n) => n === 1).length / steps.length).toBeGreaterThan(0.99);
     expect(fps).toBeGreaterThan(59);
@@ -380,8 +490,24 @@ describe("the frame loop catching up", () => {
 
   it("stalled now and then, a page that holds the refresh stays on it and loses only the stalls", () => {
     // A stall of 50 ms every two seconds: each is dropped, never followed by frames of two steps.
-    const { gameSpeed, fps } = play(at60(6, 2, { browserMs: 4, heldMs: (i) => (i % 120 === 60 ? 50 : 0) }));
+    const { gameSpeed, fps } = play(holdsOneStep((i) => (i % 120 === 60 ? 50 : 0)));
     expect(fps).toBeGreaterThan(57);
     expect(gameSpeed).toBeGreaterThan(0.97);
+  });
+
+  it("stalls close enough to make it catch up in full: a trial frame brings it back to one step a frame", () => {
+    // Two stalls a few frames apart: the page no longer counts as keeping its pace, catches the second up
+    // in full and runs two steps a frame at 30 Hz, until a frame that runs only its own step comes back on
+    // time.
+    const { steps } = play(
+      holdsOneStep((i) => (i === 100 || i === 110 ? 40 : 0)),
+      10,
+    );
+    const after = steps.slice(100);
+    expect(after.filter((n) => n === 2).length).toBeGreaterThan(5);
+    expect(after.slice(after.length - 300).every((n) => n === 1)).toBe(true);
+    let firstBack = after.length;
+    while (firstBack > 0 && after[firstBack - 1] === 1) firstBack -= 1;
+    expect(firstBack).toBeLessThan(60);
   });
 });
