@@ -43,6 +43,9 @@ export const NewText6 = objectType("NewText6");
 /** The Menu's other buttons, told apart by `MenuAction`. */
 export const Menus = objectType("Menus");
 
+/** What the Menu's scene file must place: the loadout sliders, whose values become the saved choices. */
+export const MENU_NEEDS = [Slider3, Slider5, Slider6];
+
 /** What a `Menus` button does: one of the `MenuActions`. */
 export const MenuAction = varKey("MenuAction");
 

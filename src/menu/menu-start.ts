@@ -2,11 +2,11 @@ import { act, event } from "../platform/events/builder";
 import type { EventContext } from "../platform/events/context";
 import type { EventList } from "../platform/events/nodes";
 import type { Instance } from "../platform/scene/instance";
-import { Difficulty, PrimaryWeapon } from "../shared/game-variables";
+import { Difficulty, OneLifeMode, PrimaryWeapon } from "../shared/game-variables";
 import { isWeaponId } from "../shared/weapon-ids";
 import { isDifficulty } from "./difficulty";
 import { LOADOUT_CHOICES, type LoadoutChoice } from "./loadout-choices";
-import { NewTextInput, Slider4, Weapons } from "./menu-objects";
+import { NewTextInput, Slider4, SquareWhiteToggle, Weapons } from "./menu-objects";
 import { isChoice, type SavedLoadout, type SaveRecord } from "./save-record";
 import { strengthHint } from "./strength-hint";
 import { tipsStep } from "./tips";
@@ -39,13 +39,17 @@ function restore(x: EventContext, saved: SavedLoadout): void {
   restoreSliders(x, LOADOUT_CHOICES.bodyType, saved.bodyType);
   restoreSliders(x, LOADOUT_CHOICES.gunMod, saved.gunMod);
   for (const slider of world.list(Slider4).toArray()) restoreDifficulty(slider, x);
+  // The toggle's own event writes its state into the option on this frame: started off, it would undo the
+  // player's choice of one life on every return from a level.
+  const oneLife = x.game.vars.bool(OneLifeMode);
+  for (const toggle of world.list(SquareWhiteToggle).toArray()) x.scene.widgets.toggle(toggle)?.set(oneLife);
   const primary = x.game.vars.text(PrimaryWeapon);
   if (isWeaponId(primary)) for (const shown of world.list(Weapons).toArray()) shown.setAnimation(primary);
 }
 
 /**
  * The Menu's first frame, after the music starts: the name and the sliders come back from "Save", the
- * difficulty and the shown weapon from this run's choices, the first tip shows at once, and a phone's
+ * difficulty, the shown weapon and the one-life option from this run's choices, the first tip shows at once, and a phone's
  * strength hint speaks of fingers.
  */
 export function menuStartList(save: SaveRecord): EventList {

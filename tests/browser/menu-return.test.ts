@@ -18,7 +18,6 @@ import {
   pageOfInstance,
   pageOfScenePoint,
   waitFrames,
-  xy,
 } from "./helpers";
 import { decodePng, type Picture } from "./helpers-png";
 
@@ -142,17 +141,41 @@ function meanDifference(a: Picture, b: Picture): number {
   return sum / a.pixels.length;
 }
 
-/** Menu to lv8 in one-life mode and back: the player walks into the first gap, which loses the match. */
-async function loseOnceAndReturn(page: Page): Promise<void> {
+/** Walks the player right while `held`, by the keyboard on a desktop and by the left stick on a phone. */
+type Walk = (held: boolean) => Promise<void>;
+
+const keyboardWalk =
+  (page: Page): Walk =>
+  (held) =>
+    held ? page.keyboard.down("d") : page.keyboard.up("d");
+
+function stickWalk(page: Page, fingers: Fingers): Walk {
+  return async (held) => {
+    if (!held) return fingers.up();
+    const stick = await inspectOne(page, "Joystick");
+    await fingers.down(await pageOfInstance(page, "Joystick"));
+    await fingers.move(await pageOfScenePoint(page, stick.layer, stick.x + 70, stick.y));
+  };
+}
+
+/**
+ * Menu to lv8 in one-life mode and back: the player walks into the first gap, which loses the match. The
+ * toggle and the level's button are pressed by the page's hand.
+ */
+async function loseOnceAndReturn(
+  page: Page,
+  hand: Hand = mouseHand(page),
+  walk: Walk = keyboardWalk(page),
+): Promise<void> {
   const oneLife = await page.evaluate(() => window.__gameTest.gameVariables().OneLifeMode);
   if (oneLife !== true) {
-    await page.mouse.click(...xy(await pageOfInstance(page, "SquareWhiteToggle")));
+    await hand.tap(await pageOfInstance(page, "SquareWhiteToggle"));
     await page.waitForFunction(() => window.__gameTest.gameVariables().OneLifeMode === true);
   }
   const lv8 = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === 8);
-  await page.mouse.click(...xy(await pageOfInstance(page, "Switches", lv8)));
+  await hand.tap(await pageOfInstance(page, "Switches", lv8));
   await page.waitForFunction(() => window.__gameTest.scene() === "lv8");
-  await page.keyboard.down("d");
+  await walk(true);
   await page.waitForFunction(
     (x) => (window.__gameTest.instances("Player")[0]?.x ?? 0) > x,
     LV8_GAP_LEFT + 60,
@@ -160,7 +183,7 @@ async function loseOnceAndReturn(page: Page): Promise<void> {
       timeout: 45_000,
     },
   );
-  await page.keyboard.up("d");
+  await walk(false);
   await page.waitForFunction(() => window.__gameTest.scene() === "Menu", undefined, { timeout: 45_000 });
   await page.waitForFunction(() => window.__gameTest.instances("Slider3").length > 0);
 }
@@ -234,11 +257,12 @@ describe("the Menu after the practice level", () => {
     ["desktop", "the mouse", DESKTOP],
     ["phone", "a finger", PHONE],
   ] as const)(
-    "comes back on a %s page, by %s on the level's button, as chosen",
+    "comes back on a %s page, by %s on the level's button, and after a match, as chosen",
     async (device, _, options) => {
       const { page, errors } = await openGame(browser(), `&device=${device}&bots=idle&speed=8`, options);
       try {
-        const hand = device === "phone" ? await Fingers.of(page) : mouseHand(page);
+        const fingers = device === "phone" ? await Fingers.of(page) : undefined;
+        const hand = fingers ?? mouseHand(page);
         await chooseEverything(page, hand);
         const chosen = await menuChoices(page);
         expect([chosen.loadout.primary, chosen.loadout.secondary, chosen.oneLife]).toEqual([
@@ -258,14 +282,11 @@ describe("the Menu after the practice level", () => {
         await page.screenshot({ path: `test-results/menu-return/practice-${device}.png` });
         await hand.tap(await pageOfInstance(page, "MenuReturn"));
         const back = await menuChoices(page);
-        // The one-life toggle starts off on every visit of the Menu, after a match as after practice.
-        expect(back).toEqual({ ...chosen, oneLife: { shown: false, held: false } });
+        expect(back).toEqual(chosen);
 
-        // And a match's end leaves the Menu just so.
-        if (device === "desktop") {
-          await loseOnceAndReturn(page);
-          expect(await menuChoices(page)).toEqual(back);
-        }
+        // And a match's end leaves the Menu just so, one life still chosen: the match is lost at once.
+        await loseOnceAndReturn(page, hand, fingers ? stickWalk(page, fingers) : keyboardWalk(page));
+        expect(await menuChoices(page)).toEqual(chosen);
         expect(errors).toEqual([]);
       } finally {
         await closeGame(page);

@@ -1,5 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { sliderThumbRadius } from "../../src/platform/widgets/slider";
 import type { WidgetSnapshot } from "../../src/shell/test-handle";
 import { useBrowser } from "./browser";
 import {
@@ -80,6 +81,45 @@ describe.each(WAYS)("the Menu's widgets under $way", ({ context, pointing }) => 
     expect(await widgetOf(page, "Slider3")).toMatchObject({ value: 4, held: false });
     // The Menu hears it: the skill choice follows the slider.
     expect(await page.evaluate(() => window.__gameTest.gameVariables().SkillChoice)).toBe(4);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  });
+
+  it("take a press on the outer half of an end's thumb, or just past an end, to that end", async () => {
+    const { page, errors } = await openGame(browser(), "", context);
+    const pointer = await pointing(page);
+    const slider = await inspectOne(page, "Slider6");
+    // Past an end by a share of the box's width: the thumb, centred on the end, reaches this far out.
+    const past = (share: number) => (share * sliderThumbRadius(slider.height)) / slider.width;
+    const valueIs = (value: number, held: boolean) =>
+      page.waitForFunction(
+        ({ value, held }) => {
+          const widget = window.__gameTest.inspect("Slider6")[0]?.widget;
+          return widget?.kind === "slider" && widget.value === value && widget.held === held;
+        },
+        { value, held },
+      );
+    expect(slider.widget).toMatchObject({ kind: "slider", value: 1, min: 1, max: 4 });
+
+    // The thumb at the minimum, taken by its outer half and dragged to the right end.
+    await pointer.down(await pageOfInstance(page, "Slider6", 0, -past(0.6), 0.3));
+    await valueIs(1, true);
+    await pointer.move(await pageOfInstance(page, "Slider6", 0, 1));
+    await valueIs(4, true);
+    await pointer.up();
+    await valueIs(4, false);
+    // The thumb at the maximum, where the issue found it deaf, dragged back to the left end.
+    await pointer.down(await pageOfInstance(page, "Slider6", 0, 1 + past(0.6), 0.7));
+    await valueIs(4, true);
+    await pointer.move(await pageOfInstance(page, "Slider6", 0, 0));
+    await valueIs(1, true);
+    await pointer.up();
+    await valueIs(1, false);
+    // Just past the right end, in the slider's row: a press there goes to that end.
+    await pointer.down(await pageOfInstance(page, "Slider6", 0, 1 + past(0.9)));
+    await pointer.up();
+    await valueIs(4, false);
+    expect(await page.evaluate(() => window.__gameTest.gameVariables().GChoice)).toBe(4);
     expect(errors).toEqual([]);
     await closeGame(page);
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createGame } from "../../src/game-setup";
+import { createGame, loadGameData } from "../../src/game-setup";
+import { DataFileError } from "../../src/platform/catalogue";
+import { SCENE_DATA } from "../../src/scene-data";
 import {
   BlueSightFactor,
   BodyTypeChoice,
@@ -23,4 +25,17 @@ describe("the whole game, headless", () => {
     expect(TEAM_FACTORS.every((factor) => game.vars.num(factor) > 0)).toBe(true);
     expect(game.vars.num(BlueSightFactor)).toBe(1);
   });
+});
+
+describe("the game's data", () => {
+  it.each(["Slider3", "Slider5", "Slider6"])(
+    "refuses a Menu scene file without its %s, naming both",
+    (type) => {
+      const menu = SCENE_DATA.Menu as { instances: { type: string }[] };
+      const without = { ...menu, instances: menu.instances.filter((entry) => entry.type !== type) };
+      const load = () => loadGameData({ ...SCENE_DATA, Menu: without });
+      expect(load).toThrow(DataFileError);
+      expect(load).toThrow(`assets/scenes/Menu.json: has no instance of "${type}"`);
+    },
+  );
 });

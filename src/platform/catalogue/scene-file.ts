@@ -35,6 +35,8 @@ export interface SceneFileOptions {
   catalogue: Catalogue;
   /** The scene name the file must carry, when the caller knows it. */
   name?: string;
+  /** Object types the scene's events cannot do without: each must be placed at least once. */
+  needs?: readonly string[];
 }
 
 /**
@@ -73,6 +75,9 @@ export function parseSceneFile(data: unknown, options: SceneFileOptions): SceneL
       problems.push(problem(subject, fieldLabel(field.split(".")), message));
     }
   });
+  for (const type of options.needs ?? []) {
+    if (!scene.instances.some((entry) => entry.type === type)) problems.push(`has no instance of "${type}"`);
+  }
   if (problems.length > 0) throw new DataFileError(file, problems.slice(0, MOST_PROBLEMS));
   return { ...scene, file };
 }

@@ -1,6 +1,14 @@
 import { clamp, finiteOr } from "../numbers";
 import type { Widget, WidgetPointer } from "./widget";
 
+/**
+ * The radius of a slider's thumb as drawn on a box of that height. Drawn centred on the value, the thumb
+ * stands half past the box at either end.
+ */
+export function sliderThumbRadius(height: number): number {
+  return Math.max(6, height * 0.38);
+}
+
 export interface SliderOptions {
   min?: number;
   max?: number;
@@ -11,7 +19,8 @@ export interface SliderOptions {
 
 /**
  * A horizontal slider: its box's left edge is the minimum and its right edge the maximum. Every value it
- * takes, from a pointer or from code, lies on the step grid and within the bounds.
+ * takes, from a pointer or from code, lies on the step grid and within the bounds; a pointer past an end
+ * gives that end.
  */
 export class SliderState implements Widget {
   readonly interactive = true;
@@ -71,6 +80,20 @@ export class SliderState implements Widget {
 
   pointerCancel(id: number): void {
     if (id === this.dragging) this.dragging = undefined;
+  }
+
+  /**
+   * The row of the box, widened by the thumb at either end: at an end value the outer half of the thumb
+   * lies past the box, and a press there, or just past an end, takes the slider to that end.
+   */
+  reaches(pointer: WidgetPointer): boolean {
+    const radius = sliderThumbRadius(pointer.height);
+    const middle = pointer.top + pointer.height / 2;
+    return (
+      pointer.x >= pointer.left - radius &&
+      pointer.x <= pointer.left + pointer.width + radius &&
+      Math.abs(pointer.y - middle) <= Math.max(pointer.height / 2, radius)
+    );
   }
 
   private follow(pointer: WidgetPointer): void {

@@ -27,6 +27,11 @@ export interface Widget {
   pointerUp(pointer: WidgetPointer): void;
   /** A pointer that went down on the widget was taken away without a release (the window lost the focus). */
   pointerCancel(id: number): void;
+  /**
+   * A press outside the box that the widget takes all the same, where it is drawn past its box. Another
+   * widget's box under the press wins over this.
+   */
+  reaches?(pointer: WidgetPointer): boolean;
 }
 
 export function insideBox(pointer: WidgetPointer): boolean {

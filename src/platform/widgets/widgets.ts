@@ -115,24 +115,32 @@ export class Widgets {
     else widget.pointerMove(this.pointerOn(owner, signal, layers));
   }
 
-  /** The topmost shown widget under the point: the highest layer, then the highest z, then the newest. */
+  /**
+   * The topmost shown widget under the point: the highest layer, then the highest z, then the newest. A
+   * widget whose box holds the point wins over one that only reaches it (a slider's thumb past its end).
+   */
   private hit(signal: PointerSignal, layers: Layers): Instance | undefined {
     let best: Instance | undefined;
     let bestLayer = -1;
+    let bestInside = false;
     for (const owner of this.owners) {
       const widget = this.byInstance.get(owner);
       if (!widget?.interactive || !owner.alive || !owner.visible) continue;
       if (!layers.layer(owner.layer).visible) continue;
+      const pointer = this.pointerOn(owner, signal, layers);
       // The same box as the widget's own test of a release, so a press and a click agree on "inside".
-      if (!insideBox(this.pointerOn(owner, signal, layers))) continue;
+      const inside = insideBox(pointer);
+      if (!inside && (bestInside || !widget.reaches?.(pointer))) continue;
       const layerIndex = layers.indexOf(owner.layer);
       if (
         !best ||
+        inside !== bestInside ||
         layerIndex > bestLayer ||
         (layerIndex === bestLayer && (owner.z > best.z || (owner.z === best.z && owner.uid > best.uid)))
       ) {
         best = owner;
         bestLayer = layerIndex;
+        bestInside = inside;
       }
     }
     return best;

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { dateLine } from "../../../src/menu/date-line";
 import { NewText, NewText2, NewTextInput, randomtips } from "../../../src/menu/menu-objects";
 import { MENU_MUSIC } from "../../../src/menu/menu-sheet";
-import { SAVE_RECORD } from "../../../src/menu/save-record";
-import { TIPS } from "../../../src/menu/tips";
+import { SAVE_RECORD, SaveEntries } from "../../../src/menu/save-record";
+import { TIPS, TOUCH_TIPS } from "../../../src/menu/tips";
 import { click, only, startMenu, textIn } from "./menu-fixture";
 
 describe("the date line", () => {
@@ -40,6 +40,39 @@ describe("the tips", () => {
     const { game } = startMenu();
     game.step();
     expect(textIn(only(game, NewText))).toBe(TIPS[0]);
+  });
+
+  it("name on a phone or tablet no key, mouse button or wheel, but beside what a finger does there", () => {
+    const forKeys = /键|鼠标|滚轮/;
+    const unfit = TOUCH_TIPS.filter(
+      (tip) => tip !== undefined && forKeys.test(tip) && !tip.includes("手机上"),
+    );
+    expect(unfit).toEqual([]);
+    // Only the tips that need it read otherwise there.
+    const changed = TIPS.flatMap((tip, number) => (TOUCH_TIPS[number] === tip ? [] : [tip]));
+    expect(changed.every((tip) => forKeys.test(tip))).toBe(true);
+    expect(changed).toHaveLength(2);
+  });
+
+  // Tip 13 is none on a phone: the line keeps what it held, here the scene file's empty text.
+  it.each([
+    { number: 2, device: "desktop", shows: TIPS[2] },
+    { number: 2, device: "phone", shows: "提示：点「切换武器」按钮，就能在主武器和副武器之间切换。" },
+    { number: 13, device: "desktop", shows: "提示：按 Esc 键可以退出全屏。" },
+    { number: 13, device: "phone", shows: "" },
+  ])("tip $number on a $device reads $shows", ({ number, device, shows }) => {
+    const { game } = startMenu({ phoneOrTablet: device === "phone" });
+    game.scene.vars.set(randomtips, number);
+    game.step();
+    expect(textIn(only(game, NewText))).toBe(shows);
+  });
+
+  it('tell what "Save" keeps, and nothing that it does not', () => {
+    const kept = { name: "代号", skill: "技能", bodyType: "体型", gunMod: "改装" } as const;
+    expect(Object.keys(kept).sort()).toEqual(Object.keys(SaveEntries).sort());
+    const tip = TIPS.find((text) => text.includes("保存"));
+    expect(Object.values(kept).filter((word) => !tip?.includes(word))).toEqual([]);
+    expect(["配置", "武器", "难度", "一命"].filter((word) => tip?.includes(word))).toEqual([]);
   });
 
   it("draw a number every 5 s of scene time and show its tip at once", () => {

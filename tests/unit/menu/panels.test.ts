@@ -186,17 +186,37 @@ describe("the loadout sliders", () => {
     expect(panelText(game, 3)).toBe(BODY_TYPE_TEXTS[tf as keyof typeof BODY_TYPE_TEXTS]);
   });
 
-  it("the one-life toggle sets the option when it is flipped, and on the first frame as it stands", () => {
+  it("the one-life toggle starts off in a new run and sets the option when it is flipped", () => {
     const menu = startMenu();
     const { game } = menu;
-    game.scene.widgets.toggle(only(game, SquareWhiteToggle))!.set(true);
     game.step();
-    expect(game.vars.bool(OneLifeMode)).toBe(true);
-    click(menu, only(game, SquareWhiteToggle));
     expect(game.vars.bool(OneLifeMode)).toBe(false);
     click(menu, only(game, SquareWhiteToggle));
     expect(game.vars.bool(OneLifeMode)).toBe(true);
+    click(menu, only(game, SquareWhiteToggle));
+    expect(game.vars.bool(OneLifeMode)).toBe(false);
   });
+
+  it.each(["Level0", "lv4"])(
+    "the one-life choice comes back on after %s, and off once it is undone",
+    (level) => {
+      const menu = startMenu();
+      const { game } = menu;
+      const shown = () => game.scene.widgets.toggle(only(game, SquareWhiteToggle))!.on;
+      game.step();
+      click(menu, only(game, SquareWhiteToggle));
+      for (const oneLife of [true, false]) {
+        game.start(level);
+        game.run(3);
+        game.start("Menu");
+        game.step();
+        expect([shown(), game.vars.bool(OneLifeMode)]).toEqual([oneLife, oneLife]);
+        game.run(3);
+        expect(game.vars.bool(OneLifeMode)).toBe(oneLife);
+        click(menu, only(game, SquareWhiteToggle));
+      }
+    },
+  );
 });
 
 describe("the two weapon slots", () => {

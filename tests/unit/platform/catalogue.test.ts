@@ -449,6 +449,15 @@ describe("bad scene files", () => {
     ).toBe(true);
   });
 
+  it("a scene file without an object its events need, naming each one missing", () => {
+    const file = "assets/scenes/Menu.json";
+    const data = { name: "Menu", layers: [{ name: "HUD" }], instances: [{ type: "Slider3", x: 1, y: 1 }] };
+    const needs = ["Slider3", "Slider5", "Slider6"];
+    expect(errorOf(() => parseSceneFile(data, { file, catalogue, needs })).message).toBe(
+      'assets/scenes/Menu.json: has no instance of "Slider5"\nassets/scenes/Menu.json: has no instance of "Slider6"',
+    );
+  });
+
   it("a scene file under another scene's name, or with a layer twice", () => {
     const file = "assets/scenes/lv4.json";
     const data = { name: "lv3", layers: [{ name: "" }, { name: "" }], instances: [] };

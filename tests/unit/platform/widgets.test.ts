@@ -211,6 +211,7 @@ describe("the widgets of a scene", () => {
   const Joystick2 = objectType("Joystick2");
   const NewTextInput = objectType("NewTextInput");
   const BlueFlatBar = objectType("BlueFlatBar");
+  const Slider = objectType("Slider");
 
   function scene() {
     const world = new World();
@@ -293,6 +294,37 @@ describe("the widgets of a scene", () => {
     input.touchStart(9, 100, 100);
     frame();
     expect(below.pressed).toBe(true);
+  });
+
+  // A slider 200 × 40 over 100 .. 300 and 80 .. 120, its thumb 15.2 across each way past either end, and
+  // below its right end an older button over 300 .. 340 and 110 .. 150, under the thumb's lower part.
+  it.each([
+    { case: "the outer half of the thumb at the right end", at: [312, 100], value: 4, button: false },
+    { case: "the outer half of the thumb at the left end", at: [88, 100], value: 1, button: false },
+    { case: "the row just past the right end", at: [314, 108], value: 4, button: false },
+    { case: "the button, under the thumb", at: [312, 115], value: 2, button: true },
+    { case: "beyond the thumb", at: [318, 100], value: 2, button: false },
+    { case: "below the row, past the left end", at: [90, 125], value: 2, button: false },
+  ])("a press on $case: the slider gives $value, the button is pressed: $button", ({ at, value, button }) => {
+    for (const by of ["mouse", "touch"]) {
+      const { widgets, input, place, frame } = scene();
+      const below = widgets.attach(place(Button, 320, 130, 40), new ButtonState());
+      const slider = place(Slider, 200, 100, 200);
+      slider.height = 40;
+      const state = widgets.attach(slider, new SliderState({ min: 1, max: 4, step: 1, value: 2 }));
+      const [x, y] = at as [number, number];
+      if (by === "mouse") {
+        input.mouseMove(x, y);
+        input.mouseDown("left");
+      } else input.touchStart(1, x, y);
+      frame();
+      expect({ by, value: state.value, held: state.held, button: below.pressed }).toEqual({
+        by,
+        value,
+        held: value !== 2,
+        button,
+      });
+    }
   });
 
   it("lets two thumbs drive the two joysticks at once, each held by its own touch", () => {
