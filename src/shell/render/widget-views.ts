@@ -5,7 +5,7 @@ import type { WidgetKind } from "../../platform/sprite/model";
 import { ButtonState } from "../../platform/widgets/button";
 import { JoystickState } from "../../platform/widgets/joystick";
 import { ResourceBarState } from "../../platform/widgets/resource-bar";
-import { SliderState } from "../../platform/widgets/slider";
+import { SliderState, sliderThumbRadius } from "../../platform/widgets/slider";
 import { TextInputState } from "../../platform/widgets/text-input";
 import { ToggleState } from "../../platform/widgets/toggle";
 import { type DrawContext, type InstanceView, offsetsOf, placeAt } from "./draw-context";
@@ -162,7 +162,7 @@ class SliderView extends ShapedWidgetView {
     const fraction = max > min ? (value - min) / (max - min) : 0;
     if (!this.shape.changed(width, height, fraction, Number(slider?.held ?? false))) return;
     const track = Math.max(4, height * 0.2);
-    const knob = Math.max(6, height * 0.38);
+    const knob = sliderThumbRadius(height);
     const mid = height / 2;
     const x = fraction * width;
     this.shapes
