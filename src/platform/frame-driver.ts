@@ -13,8 +13,11 @@ export interface FrameDriverOptions {
  */
 export const DEFAULT_MAX_STEPS = 8;
 
-/** A small allowance keeps a 60 Hz display, whose frame times jitter around 1/60 s, at one step a frame. */
-const STEP_DUE = FRAME_SECONDS * 0.98;
+/**
+ * The carried seconds a step is due at: a small allowance keeps a 60 Hz display, whose frame times jitter
+ * around 1/60 s, at one step a frame.
+ */
+export const STEP_DUE = FRAME_SECONDS * 0.98;
 
 /** How far a displayed frame catches up: what of its time always runs, and whether one more step does. */
 export interface CatchUp {
@@ -25,6 +28,8 @@ export interface CatchUp {
   ownSeconds: number;
   /** Asked before each step past the first that the carried own time does not pay for. */
   more: () => boolean;
+  /** The most of the carried own time that stays the frames' own (seconds); the rest is owed as a stall's. */
+  ownAtMost?: number;
 }
 
 /**
@@ -53,7 +58,8 @@ export class FrameDriver {
     if (!Number.isFinite(realSeconds) || realSeconds <= 0) return 0;
     this.carried += realSeconds;
     const ownSeconds = catchUp ? catchUp.ownSeconds : realSeconds;
-    this.own = Math.min(this.carried, this.own + (Number.isFinite(ownSeconds) ? Math.max(0, ownSeconds) : 0));
+    const own = this.own + (Number.isFinite(ownSeconds) ? Math.max(0, ownSeconds) : 0);
+    this.own = Math.min(this.carried, own, catchUp?.ownAtMost ?? Number.POSITIVE_INFINITY);
     let steps = 0;
     while (this.carried >= STEP_DUE && steps < this.maxSteps) {
       if (steps > 0 && catchUp && this.own < STEP_DUE && !catchUp.more()) {

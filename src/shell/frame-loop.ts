@@ -3,7 +3,9 @@ import {
   DEFAULT_MAX_STEPS,
   FrameDriver,
   type FrameDriverOptions,
+  STEP_DUE,
 } from "../platform/frame-driver";
+import { FRAME_SECONDS } from "../platform/game";
 import type { StepOverride } from "./held-steps";
 
 /** The display's frame callbacks: requestAnimationFrame in the page, a hand-cranked fake in tests. */
@@ -64,6 +66,17 @@ const LATE_OWN_STEPS = 2;
  * making (two steps a frame, each late) and is dropped. It keeps a step of what it owed, and loses the rest.
  */
 const TRIAL_FRAMES = 30;
+
+/**
+ * Keeping a pace of two steps a frame or more, slower than the page has been, with a step and its draw
+ * that fit in the share of it, one frame in this many such runs a single step, to see whether the page
+ * can come back to the faster pace: after a long heavy stretch the slow pace is the page's own, and two
+ * steps a frame go on missing the refresh that one step would keep. If the next frame comes sooner the
+ * pace is found again; the step held back is owed as a stall's.
+ */
+const PROBE_FRAMES = 120;
+/** How much slower than the fastest it has been the page's pace must be for a probe. */
+const PROBE_PAST_FASTEST = 1.5;
 
 /**
  * The page's pace: the shortest of the recent intervals between displayed frames. A late frame lengthens
@@ -149,6 +162,9 @@ export class FrameLoop {
   private lastKeptShare = false;
   private lastWasTrial = false;
   private sinceTrial = 0;
+  /** The shortest interval between two displayed frames yet, ms, and the frames since the last probe. */
+  private fastestMs = Number.POSITIVE_INFINITY;
+  private sinceProbe = 0;
 
   constructor(private readonly options: FrameLoopOptions) {
     this.speed = options.speed ?? 1;
@@ -260,7 +276,10 @@ export class FrameLoop {
    */
   private planFrame(intervalMs: number): void {
     const counted = intervalMs > 0 && Number.isFinite(intervalMs);
-    if (counted) this.pace.see(intervalMs);
+    if (counted) {
+      this.pace.see(intervalMs);
+      this.fastestMs = Math.min(this.fastestMs, intervalMs);
+    }
     const paceMs = this.pace.ms;
     const late = counted && intervalMs > LATE_PAST_PACE * paceMs;
     if (counted && this.lastKeptShare) {
@@ -270,9 +289,16 @@ export class FrameLoop {
     this.lastWasTrial = false;
     this.trial = false;
     this.catchUp.ownSeconds = ((late ? paceMs : Math.max(0, intervalMs)) * this.speed) / 1000;
+    this.catchUp.ownAtMost = undefined;
     if (this.onTime.keepsPace) {
       this.sinceTrial = 0;
       this.budgetMs = CATCH_UP_SHARE * this.speed * paceMs;
+      this.sinceProbe = !late && this.mayKeepFasterPace(paceMs) ? this.sinceProbe + 1 : 0;
+      if (this.sinceProbe >= PROBE_FRAMES) {
+        this.sinceProbe = 0;
+        this.trial = true;
+        this.catchUp.ownAtMost = FRAME_SECONDS;
+      }
       return;
     }
     this.budgetMs = Number.POSITIVE_INFINITY;
@@ -285,7 +311,19 @@ export class FrameLoop {
   }
 
   /**
-   * Whether a step past the frame's own time runs: not in a trial; otherwise while the step and the draw
+   * Whether the page, keeping a pace of two steps a frame or more, slower than it has been, might keep the
+   * faster one with a step a frame: its step and draw fit in the share of its pace.
+   */
+  private mayKeepFasterPace(paceMs: number): boolean {
+    return (
+      (paceMs * this.speed) / 1000 >= 2 * STEP_DUE &&
+      paceMs > PROBE_PAST_FASTEST * this.fastestMs &&
+      this.stepMs + this.drawMs <= this.budgetMs
+    );
+  }
+
+  /**
+   * Whether a step past the frame's own time runs: not in a trial or a probe; otherwise while the step and the draw
    * after it still fit in the frame's budget (a faster game's grown alike).
    */
   private readonly catchUp: CatchUp = {

@@ -310,8 +310,10 @@ describe("the frame loop catching up", () => {
     const { frames, perFrame, log, costs } = slowMachine(device.stepMs, device.drawMs);
     const display = refreshes(device.refreshHz, jitterMs);
     let count = 0;
+    const startsMs: number[] = [];
     while (display.nowMs < seconds * 1000) {
       const startMs = display.nowMs;
+      startsMs.push(startMs);
       if (device.costsAt) Object.assign(costs, device.costsAt(startMs));
       const before = log.steps;
       frames.frame(startMs);
@@ -324,6 +326,8 @@ describe("the frame loop catching up", () => {
     return {
       gameSpeed: (log.steps * 1000) / 60 / display.nowMs,
       steps,
+      /** When each frame of `steps` began, ms. */
+      startsMs: startsMs.slice(1),
       most: Math.max(...steps),
       fps: (count * 1000) / display.nowMs,
     };
@@ -494,6 +498,30 @@ describe("the frame loop catching up", () => {
     expect(fps).toBeGreaterThan(57);
     expect(gameSpeed).toBeGreaterThan(0.97);
   });
+
+  it.each([
+    // [heavy seconds, back within seconds of light frames]
+    [2, 1],
+    [12, 5],
+  ])(
+    "heavy for %i s, a page whose one step fits the refresh again is back to it within %i s",
+    (heavySeconds, backSeconds) => {
+      // Frames too heavy for one refresh come two apart, and two steps a frame go on missing it once the
+      // frames are light again. Within the pace's memory a trial frame finds the refresh again; past it, two
+      // refreshes are the page's pace, and a frame that tries one step finds the faster one.
+      const lightAtMs = 2000 + heavySeconds * 1000;
+      const { steps, startsMs } = play(
+        {
+          ...holdsOneStep(() => 0),
+          costsAt: (atMs) =>
+            atMs >= 2000 && atMs < lightAtMs ? { stepMs: 3, drawMs: 14 } : { stepMs: 3, drawMs: 6 },
+        },
+        lightAtMs / 1000 + 10,
+      );
+      const backAt = startsMs.findIndex((atMs) => atMs >= lightAtMs + backSeconds * 1000);
+      expect(steps.slice(backAt).every((n) => n === 1)).toBe(true);
+    },
+  );
 
   it("stalls close enough to make it catch up in full: a trial frame brings it back to one step a frame", () => {
     // Two stalls a few frames apart: the page no longer counts as keeping its pace, catches the second up
