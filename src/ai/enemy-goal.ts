@@ -128,7 +128,8 @@ export function enemyGoal(
     forgetWay(memory);
     return setGoal(out, bot.centreX >= enemyX ? bot.x + TOO_CLOSE_PX : bot.x - TOO_CLOSE_PX, true);
   }
-  // Math.hypot guards against overflow that map distances never reach, at several times the cost.
+  // Not Math.hypot, which costs several times more; the two may differ in the last bit, and so
+  // disagree on a distance within that bit of its bound.
   const distance = Math.sqrt(dx * dx + dy * dy);
   memory.holding = !outOfReach && distance <= bot.rangePx + (memory.holding ? HOLD_BAND_PX : 0);
   if (memory.holding) {

@@ -43,7 +43,8 @@ export function clearSpot(
       const x = centreX + side * step;
       const dx = targetX - x;
       const dy = targetY - centreY;
-      // Not Math.hypot: its guard against overflow, which map distances never reach, costs several times more.
+      // Not Math.hypot, which costs several times more; the two may differ in the last bit, and so
+      // disagree on a distance within that bit of its bound.
       if (x < lo || x > hi || Math.sqrt(dx * dx + dy * dy) > withinPx) continue;
       if (!groundInLine(terrain, x, centreY, targetX, targetY)) return x;
     }

@@ -52,6 +52,14 @@ function usesMouse(x: EventContext): boolean {
   return !x.game.devices.kind.phoneOrTablet;
 }
 
+/**
+ * The fire button is held by a press of this level's own: not one on a button such as the way back to the
+ * Menu, nor the Menu's launch click still held when the level starts.
+ */
+function mouseFireHeld(x: EventContext): boolean {
+  return usesMouse(x) && x.game.devices.input.mouseHeld(FIRE_BUTTON) && x.scene.widgets.pressedOffWidgets;
+}
+
 function stick(instance: Instance | undefined, x: EventContext): JoystickState | undefined {
   return instance ? x.scene.widgets.joystick(instance) : undefined;
 }
@@ -132,13 +140,7 @@ export function playerControls(fire: PlayerFireEntries): EventNode {
     }),
     // Automatic fire: while fire is held, an arm whose cool-down has ended fires again.
     event("PlayerFireGate", {
-      when: [
-        or(
-          [check((x) => usesMouse(x) && x.game.devices.input.mouseHeld(FIRE_BUTTON))],
-          [test(Joystick2, stickPushed)],
-        ),
-        not(flag(PlayerArm, shoot)),
-      ],
+      when: [or([check(mouseFireHeld)], [test(Joystick2, stickPushed)]), not(flag(PlayerArm, shoot))],
       sub: playerFireTable(fire),
     }),
     // One request per press; a wheel turned over several frames in a row asks once.

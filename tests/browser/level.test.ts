@@ -6,6 +6,7 @@ import {
   Fingers,
   holdGame,
   inspectOne,
+  menuButton,
   openGame,
   PHONE,
   pageOfInstance,
@@ -258,4 +259,81 @@ describe("Level0 on a phone", () => {
     expect(errors).toEqual([]);
     await closeGame(page);
   });
+});
+
+/** Counts from now the player's shots: each time the arm's `shoot` turns on after a logic step. */
+async function countShots(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { __shots: { count: number; on: boolean } };
+    store.__shots = { count: 0, on: false };
+    window.__gameTest.everyStep(() => {
+      const on = window.__gameTest.instances("PlayerArm")[0]?.variables.shoot === true;
+      if (on && !store.__shots.on) store.__shots.count += 1;
+      store.__shots.on = on;
+    });
+  });
+}
+
+function shots(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __shots: { count: number } }).__shots.count);
+}
+
+const sceneIs = (name: string) => window.__gameTest.scene() === name;
+
+describe("a press that is no shot", () => {
+  it.each(["desktop", "phone"] as const)(
+    "on a %s page: neither the Menu's launch still held nor a press held on 返回菜单 fires",
+    async (device) => {
+      const { page, errors } = await openGame(
+        browser(),
+        `&device=${device}&bots=idle`,
+        device === "phone" ? PHONE : undefined,
+      );
+      const fingers = device === "phone" ? await Fingers.of(page) : undefined;
+      const press = async (at: { x: number; y: number }) => {
+        if (fingers) return fingers.down(at);
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+      };
+      const letGo = () => (fingers ? fingers.up() : page.mouse.up());
+      try {
+        await holdGame(page);
+        await countShots(page);
+        const practice = await menuButton(page, "practice");
+        await press(practice);
+        await letGo();
+        await stepFrames(page, 1);
+        // Pressed again while the level loads, and held into it.
+        await press(practice);
+        await playUntil(page, sceneIs, "Level0");
+        await stepFrames(page, 60);
+        expect(await shots(page)).toBe(0);
+        await letGo();
+        await stepFrames(page, 1);
+
+        // A press of the level's own fires: the mouse ahead of the player, or the right stick pushed.
+        const stick = await inspectOne(page, device === "phone" ? "Joystick2" : "Player");
+        await press(await pageOfScenePoint(page, stick.layer, stick.x + (fingers ? 0 : 300), stick.y));
+        if (fingers) await fingers.move(await pageOfScenePoint(page, stick.layer, stick.x + 60, stick.y));
+        await playUntil(page, () => {
+          const store = window as unknown as { __shots: { count: number } };
+          return store.__shots.count > 0;
+        });
+        await letGo();
+        await stepFrames(page, 30);
+        const fired = await shots(page);
+
+        await press(await pageOfInstance(page, "MenuReturn"));
+        await stepFrames(page, 60);
+        expect(await shots(page)).toBe(fired);
+        await page.screenshot({ path: `test-results/level/menu-return-held-${device}.png` });
+        await letGo();
+        await playUntil(page, sceneIs, "Menu");
+        expect(errors).toEqual([]);
+      } finally {
+        await closeGame(page);
+      }
+    },
+    120_000,
+  );
 });

@@ -2,6 +2,7 @@ import type { Layers } from "../camera/layers";
 import type { PointerSignal } from "../devices/input";
 import type { Instance } from "../scene/instance";
 import { ButtonState } from "./button";
+import { FreePresses } from "./free-presses";
 import { JoystickState } from "./joystick";
 import { ResourceBarState } from "./resource-bar";
 import { SliderState } from "./slider";
@@ -22,6 +23,7 @@ export class Widgets {
   private readonly byInstance = new WeakMap<Instance, Widget>();
   private owners: Instance[] = [];
   private readonly captured = new Map<number, Instance>();
+  private readonly free = new FreePresses();
   private readonly point = { x: 0, y: 0 };
   /** Handed to the widgets and refilled for each call; a widget must not keep it. */
   private readonly pointer: MutablePointer = { id: 0, x: 0, y: 0, left: 0, top: 0, width: 0, height: 0 };
@@ -66,6 +68,14 @@ export class Widgets {
     return this.of(instance, TextInputState);
   }
 
+  /**
+   * A pointer went down in this scene on no widget and is still down (or went up only in this frame): a
+   * press of the scene's own, not one on a button nor one held over from the scene before.
+   */
+  get pressedOffWidgets(): boolean {
+    return this.free.any;
+  }
+
   /** The text field that has the focus, for the shell to bring up a keyboard and pass typed text to. */
   focusedTextInput(): TextInputState | undefined {
     for (const owner of this.owners) {
@@ -82,13 +92,19 @@ export class Widgets {
   update(signals: readonly PointerSignal[], layers: Layers): void {
     this.forgetDeleted();
     for (const owner of this.owners) this.byInstance.get(owner)?.beginFrame();
+    this.free.beginFrame();
     for (const signal of signals) {
-      if (signal.kind === "down") this.down(signal, layers);
-      else this.follow(signal, layers);
+      if (signal.kind === "down") {
+        this.free.pressed(signal.id, this.down(signal, layers));
+        continue;
+      }
+      if (signal.kind !== "move") this.free.ended(signal.id);
+      this.follow(signal, layers);
     }
   }
 
-  private down(signal: PointerSignal, layers: Layers): void {
+  /** Whether the pointer went down on a widget. */
+  private down(signal: PointerSignal, layers: Layers): boolean {
     const earlier = this.captured.get(signal.id);
     if (earlier) {
       this.captured.delete(signal.id);
@@ -99,9 +115,10 @@ export class Widgets {
       const widget = this.byInstance.get(owner);
       if (owner !== hit && widget instanceof TextInputState) widget.blur();
     }
-    if (!hit) return;
+    if (!hit) return false;
     this.captured.set(signal.id, hit);
     this.byInstance.get(hit)?.pointerDown(this.pointerOn(hit, signal, layers));
+    return true;
   }
 
   private follow(signal: PointerSignal, layers: Layers): void {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { BOT_WALK_DEFAULTS } from "../../../src/ai/bot-walk";
-import { FIRING_INTO_GROUND_SECONDS } from "../../../src/ai/enemy-goal";
+import {
+  enemyGoal,
+  FIRING_INTO_GROUND_SECONDS,
+  type Goal,
+  type GoalView,
+  newGoalMemory,
+} from "../../../src/ai/enemy-goal";
+import { Terrain } from "../../../src/ai/terrain";
 import { platformerOf } from "../../../src/characters/bodies";
 import { BOT, Player } from "../../../src/objects/types";
 import type { SceneInstanceEntry } from "../../../src/platform/catalogue/scene-schema";
@@ -197,6 +204,43 @@ describe("a bot that holds its spot and fires", () => {
     expect(leftAt).not.toBeNull();
     expect(leftAt!).toBeLessThan(FIRING_INTO_GROUND_SECONDS + 2);
     expect(lastStepAt).toBeLessThan(8);
+  });
+
+  // Under the high block with the player on it as above: from 1040 the first spot along the floor, in steps
+  // of 24 px, whose line to the player passes the block's end (1100) is 1232, 172 px from the player
+  // along x and 295 px away.
+  it.each<[string, number, number, { goalX: number; wantsToMove: boolean }]>([
+    [
+      "within its range and its arm's sight, to the nearest one",
+      250,
+      1000,
+      { goalX: 1232, wantsToMove: true },
+    ],
+    ["beyond its range along the map, to none: it holds", 150, 1000, { goalX: 1060, wantsToMove: false }],
+    ["beyond its arm's sight, to none: it holds", 250, 280, { goalX: 1060, wantsToMove: false }],
+  ])("steps out to a spot that sees the player %s", (_name, rangePx, sightPx, goal) => {
+    const { start } = levelGame({
+      instances: { Level0: [...bare, block(900, 1100, HIGH_TOP), ...redBot(1040, FLOOR)] },
+    });
+    const scene = start("Level0");
+    const terrain = new Terrain(scene, platformerOf(only(scene, BOT))!.platforms);
+    const bot: GoalView = {
+      x: 1040,
+      centreX: 1040,
+      centreY: FLOOR - HALF_BODY,
+      halfWidth: 46,
+      airborne: false,
+      on: terrain.standingOn(1040, FLOOR),
+      reachPx: 0,
+      rangePx,
+      fires: true,
+      sightPx,
+      // One look after its shots have met the ground long enough.
+      dt: FIRING_INTO_GROUND_SECONDS,
+    };
+    const out: Goal = { goalX: undefined, wantsToMove: false, spot: false, jumpThere: false };
+    enemyGoal(newGoalMemory(), terrain, bot, 1060, HIGH_TOP - HALF_BODY, out);
+    expect({ goalX: out.goalX, wantsToMove: out.wantsToMove }).toEqual(goal);
   });
 
   it.each<[string, SceneInstanceEntry[]]>([

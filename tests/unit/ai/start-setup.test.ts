@@ -203,15 +203,15 @@ describe("the level start of the bots' arms", () => {
     ["just above 2", 2.01],
     ["the largest number", Number.MAX_VALUE],
     ["infinite", Number.POSITIVE_INFINITY],
-  ])("refuses to start a level with a team factor that is %s", (_case, value) => {
-    for (const factor of [BlueFireRateFactor, RedTurnSpeedFactor]) {
-      const { game, start } = levelGame();
-      if (value === undefined) game.vars.set(factor, undefined as unknown as Value);
-      else game.vars.set(factor, value);
+  ])("refuses to start a level with any team factor that is %s", (_case, value) => {
+    const { game, start } = levelGame();
+    for (const factor of TEAM_FACTORS) {
+      game.vars.set(factor, value as Value);
       start("Level0");
       expect(() => game.run(FRAMES_PER_SECOND)).toThrow(
         new RegExp(`team factor ${factor.name} must be a number from 0.01 to 2`),
       );
+      game.vars.set(factor, 1);
     }
   });
 

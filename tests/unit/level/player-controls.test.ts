@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { platformerOf } from "../../../src/characters/bodies";
-import { Joystick, Joystick2, Player, PlayerArm } from "../../../src/objects/types";
+import { Joystick, Joystick2, MenuReturn, Player, PlayerArm } from "../../../src/objects/types";
 import { shoot } from "../../../src/objects/vars";
 import type { FakeDevices } from "../../../src/platform/devices/devices";
 import { act, each, event, wait } from "../../../src/platform/events/builder";
@@ -85,19 +85,66 @@ describe("the desktop controls", () => {
     expect(only(game.scene, PlayerArm).angle).toBe(0);
   });
 
-  it("fires while the button is held and the arm's cool-down has ended, through the fire table", () => {
+  function firing() {
     const shots: number[] = [];
     const p2 = () => ({
       do: [each(PlayerArm, (a) => a.set(shoot, true)), act((x) => shots.push(x.scene.frame))],
       sub: [event({ do: [wait(0.25), each(PlayerArm, (a) => a.set(shoot, false))] })],
     });
-    const { game, devices, scene } = settledLevel0({ plugins: { playerFire: { p2 } } });
+    return { shots, ...settledLevel0({ plugins: { playerFire: { p2 } } }) };
+  }
+
+  it("fires while the button is held and the arm's cool-down has ended, through the fire table", () => {
+    const { game, devices, scene, shots } = firing();
     const from = scene.frame + 1;
     devices.input.mouseDown("left");
     game.run(61);
+    // Let go and pressed again between two frames: the fire goes on.
+    devices.input.mouseUp("left");
+    devices.input.mouseDown("left");
+    game.run(30);
     devices.input.mouseUp("left");
     game.run(60);
-    expect(shots).toEqual([0, 15, 30, 45, 60].map((n) => from + n));
+    // A click shorter than a frame is one shot.
+    devices.input.mouseDown("left");
+    devices.input.mouseUp("left");
+    game.run(30);
+    expect(shots).toEqual([0, 15, 30, 45, 60, 75, 90, 151].map((n) => from + n));
+  });
+
+  it.each<[string, (level: ReturnType<typeof firing>) => void]>([
+    [
+      "lands on the button back to the Menu",
+      ({ scene, devices }) => {
+        const button = only(scene, MenuReturn);
+        const on = scene.layers.toScreen(button.layer, button.centreX, button.centreY);
+        devices.input.mouseMove(on.x, on.y);
+        devices.input.mouseDown("left");
+      },
+    ],
+    [
+      "began before the level's first frame",
+      ({ game, devices, shots }) => {
+        // Pressed in the frame before, which takes it as its own shot.
+        devices.input.mouseDown("left");
+        game.step();
+        shots.length = 0;
+        game.start("Level0");
+        game.run(120);
+      },
+    ],
+  ])("does not fire from a press that %s, until it is let go and pressed again", (_, press) => {
+    const level = firing();
+    const { game, devices, shots } = level;
+    press(level);
+    game.run(61);
+    expect(shots).toEqual([]);
+    // Let go and pressed again between two frames, then held.
+    devices.input.mouseUp("left");
+    devices.input.mouseMove(400, 400);
+    devices.input.mouseDown("left");
+    game.run(16);
+    expect(shots).toHaveLength(2);
   });
 });
 
