@@ -6,7 +6,7 @@ import {
   SKILL_TEXTS,
 } from "../../../src/menu/loadout-texts";
 import { NewText, NewText5, PanelKinds } from "../../../src/menu/menu-objects";
-import { TIPS } from "../../../src/menu/tips";
+import { TIPS, TOUCH_TIPS } from "../../../src/menu/tips";
 import { WEAPON_ENTRIES, weaponDescription } from "../../../src/menu/weapon-entries";
 import { PanelKind } from "../../../src/objects/vars";
 import type { Instance } from "../../../src/platform/scene/instance";
@@ -131,6 +131,11 @@ describe("the Menu's panel texts", () => {
     { name: "weapons", box: panel(PanelKinds.weaponAndGunMod), texts: WEAPON_ENTRIES.map(weaponDescription) },
     { name: "difficulties", box: panel(PanelKinds.difficulty), texts: Object.values(DIFFICULTY_TEXTS) },
     { name: "tips", box: drawnAs(all(game, NewText)[0]!), texts: TIPS },
+    {
+      name: "tips as a phone shows them",
+      box: drawnAs(all(game, NewText)[0]!),
+      texts: TOUCH_TIPS.filter((tip) => tip !== undefined),
+    },
   ];
 
   it.each(panels)("wraps every text of the $name by the rule, inside its box", ({ box, texts }) => {
