@@ -7,16 +7,7 @@
 // cost. Then the texture memory (width × height × 4 of what is on the GPU) in the level reached from the
 // Menu at a pixel ratio of 1 and 2, how soon a level pressed in the Menu shows its first frame (in a
 // 1280×720 window and a phone's), and the live GL textures at the start of play and after some minutes.
-//
-//   node tools/phone-bench.mjs                       build, then measure
-//   node tools/phone-bench.mjs --no-build            measure the dist/ already built
-//   node tools/phone-bench.mjs --against ../base/dist   alternate rounds with another build, one run
-//   node tools/phone-bench.mjs --minutes 1           a shorter watch of the live textures (default 5)
-//   node tools/phone-bench.mjs --rounds 2            rounds of the slowed play per build (default 1)
-//   node tools/phone-bench.mjs --parts slowed,menu   only some of: slowed (play), menu (memory, first
-//                                                    frame), live (GL textures over the minutes)
-//   node tools/phone-bench.mjs --rates 1,4,6         the CPU slowdowns (default 4,6,10)
-//   node tools/phone-bench.mjs --software            draw as headless Chromium does by default (below)
+// Its options are in `USAGE` below (`--help` prints them).
 //
 // A phone draws its canvas and puts the page together on its GPU, off the page's thread. Headless Chromium
 // by default does both in software and reads every frame back on the page's own thread, which the CPU
@@ -27,6 +18,21 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium } from "./find-chromium.mjs";
 import { LEVEL } from "./level-bench.mjs";
 import { serveBuild } from "./serve-build.mjs";
+
+const USAGE = `The busiest campaign level as a slow phone plays it, the texture memory, a level's first frame
+after its press in the Menu, and the live GL textures over minutes of play.
+
+  node tools/phone-bench.mjs                       build, then measure
+  node tools/phone-bench.mjs --no-build            measure the dist/ already built
+  node tools/phone-bench.mjs --dist out            build into (or with --no-build, measure) out/
+  node tools/phone-bench.mjs --against ../base/dist   alternate rounds with another build, one run
+  node tools/phone-bench.mjs --minutes 1           a shorter watch of the live textures (default 5)
+  node tools/phone-bench.mjs --rounds 2            rounds of the slowed play per build (default 1)
+  node tools/phone-bench.mjs --parts slowed,menu   only some of: slowed (play), menu (memory, first
+                                                   frame), live (GL textures over the minutes)
+  node tools/phone-bench.mjs --rates 1,4,6         the CPU slowdowns (default 4,6,10)
+  node tools/phone-bench.mjs --software            draw as headless Chromium does by default
+  node tools/phone-bench.mjs --help, -h            print this and measure nothing`;
 
 const SLOWDOWNS = [4, 6, 10];
 const PARTS = ["slowed", "menu", "live"];
@@ -360,6 +366,10 @@ export async function measurePhone(
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const args = process.argv.slice(2);
+  if (args.includes("--help") || args.includes("-h")) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const option = (flag) => {
     const at = args.indexOf(flag);
     return at >= 0 ? args[at + 1] : undefined;

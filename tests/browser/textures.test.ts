@@ -17,14 +17,27 @@ const browser = useBrowser();
 
 declare global {
   interface Window {
-    __uploads?: { beforeFirstFrame: number[][]; inPlay: number[][]; passesInPlay: number };
+    __uploads?: {
+      beforeFirstFrame: number[][];
+      inPlay: number[][];
+      passesInPlay: number;
+      linksInPlay: number;
+      glowsInPlay: number;
+    };
   }
 }
 
 // Notes the size of every texture sent to the GPU, before and after the game marks its first frame drawn,
-// and counts the passes drawn into a work texture in play (a glow is drawn through one).
+// and counts the passes drawn into a work texture in play (a glow is drawn through one), the shader
+// programs linked in play and the draws with the glow's program in play.
 function watchUploads(): void {
-  const uploads = { beforeFirstFrame: [] as number[][], inPlay: [] as number[][], passesInPlay: 0 };
+  const uploads = {
+    beforeFirstFrame: [] as number[][],
+    inPlay: [] as number[][],
+    passesInPlay: 0,
+    linksInPlay: 0,
+    glowsInPlay: 0,
+  };
   window.__uploads = uploads;
   type Source = { width?: number; height?: number };
   const started = (): boolean => document.getElementById("game")?.dataset.ready === "true";
@@ -47,6 +60,28 @@ function watchUploads(): void {
   proto.bindFramebuffer = function (this: unknown, ...args: unknown[]) {
     if (args[1] && started()) uploads.passesInPlay++;
     return bind.apply(this, args);
+  };
+  const link = proto.linkProgram!;
+  proto.linkProgram = function (this: unknown, ...args: unknown[]) {
+    if (started()) uploads.linksInPlay++;
+    return link.apply(this, args);
+  };
+  const glowShaders = new Set<unknown>();
+  const glowPrograms = new Set<unknown>();
+  const source = proto.shaderSource!;
+  proto.shaderSource = function (this: unknown, ...args: unknown[]) {
+    if (String(args[1]).includes("SHADER_NAME glow-filter")) glowShaders.add(args[0]);
+    return source.apply(this, args);
+  };
+  const attach = proto.attachShader!;
+  proto.attachShader = function (this: unknown, ...args: unknown[]) {
+    if (glowShaders.has(args[1])) glowPrograms.add(args[0]);
+    return attach.apply(this, args);
+  };
+  const use = proto.useProgram!;
+  proto.useProgram = function (this: unknown, ...args: unknown[]) {
+    if (glowPrograms.has(args[0]) && started()) uploads.glowsInPlay++;
+    return use.apply(this, args);
   };
 }
 
@@ -97,6 +132,34 @@ describe("textures", () => {
     await waitFrames(page, 30);
     await page.keyboard.up("d");
     expect((await page.evaluate(() => window.__uploads))!.inPlay).toEqual([]);
+    expect(errors).toEqual([]);
+    await closeGame(page);
+  }, 60_000);
+
+  it("a level pressed in the Menu links no shader program, and its fighters' glow in play uploads nothing", async () => {
+    const { page, errors } = await openGame(browser(), "&device=desktop&seed=1", undefined, watchUploads);
+    await page.waitForSelector("#game[data-faces='Menu']");
+    const inMenu = (await page.evaluate(() => window.__uploads!.linksInPlay))!;
+    const button = await indexWhere(page, "Switches", (s) => s.variables.LevelChoice === 0);
+    await page.mouse.click(...xy(await pageOfInstance(page, "Switches", button)));
+    await page.waitForFunction(() => window.__gameTest.scene() === "lv0");
+    // Its first frame is drawn with the glow's programs made: reading a new one's link back from the GPU
+    // held that frame up.
+    await waitFrames(page, 5);
+    expect(await page.evaluate(() => window.__uploads!.linksInPlay)).toBe(inMenu);
+
+    // Its faces come into use in the idle moments that follow, emptying Pixi's pool of what idles there:
+    // the glow's work textures are made again there and then, not at the first burst.
+    await page.waitForSelector("#game[data-faces='lv0']");
+    const entering = (await page.evaluate(() => window.__uploads!))!;
+    await holdGame(page);
+    await page.keyboard.down("d");
+    await playUntil(page, (glows) => window.__uploads!.glowsInPlay > glows, entering.glowsInPlay, 60 * 60);
+    await waitFrames(page, 30);
+    await page.keyboard.up("d");
+    const uploads = (await page.evaluate(() => window.__uploads))!;
+    expect(uploads.inPlay.slice(entering.inPlay.length)).toEqual([]);
+    expect(uploads.linksInPlay).toBe(inMenu);
     expect(errors).toEqual([]);
     await closeGame(page);
   }, 60_000);

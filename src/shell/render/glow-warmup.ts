@@ -1,36 +1,65 @@
-import { Container, type Renderer, RenderTexture, Sprite, Texture } from "pixi.js";
-import { burstGlow } from "./effects";
-
 /** A picture's size on the screen, in the canvas's CSS pixels. */
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
 
+/** The box the programs are made over: any will do, and a small one costs the pool a small work texture. */
+const PROGRAM_BOX: ScreenSize = { width: 4, height: 4 };
+
 /**
- * Draws the burst glow once, off the screen, over a box of each size given: the size on the screen of a
- * picture that may glow. The glow's work texture comes from Pixi's pool by the size of what it covers and
- * is made on the GPU the first time it is drawn, so doing this as a level loads leaves its first burst
- * in play nothing to upload.
+ * Draws the burst glow off the screen (with `draw`, over a box of a size), so that its first burst in play
+ * makes nothing on the GPU. Two kinds of work: the glow's shader programs, made once for the page, and its
+ * work textures, which Pixi's pool hands out by the size of what the glow covers and makes the first time
+ * each size is drawn. `onEvict` tells of the pool destroying its idle textures, the glow's among them.
  */
-export function warmGlow(renderer: Renderer, sizes: Iterable<ScreenSize>): void {
-  let target: RenderTexture | undefined;
-  const holder = new Container();
-  const probe = new Sprite(Texture.WHITE);
-  probe.filters = burstGlow();
-  holder.addChild(probe);
-  const done = new Set<string>();
-  for (const { width, height } of sizes) {
-    if (!(width > 0 && height > 0)) continue;
-    const key = `${Math.ceil(width)}x${Math.ceil(height)}`;
-    if (done.has(key)) continue;
-    done.add(key);
-    probe.width = width;
-    probe.height = height;
-    target ??= RenderTexture.create({ width: 1, height: 1, resolution: renderer.resolution });
-    renderer.render({ container: holder, target });
+export class GlowWarmup {
+  /** The sizes last drawn: the running scene's. */
+  private wanted: readonly ScreenSize[] = [];
+  private remaking = false;
+
+  constructor(
+    private readonly draw: (size: ScreenSize) => void,
+    onEvict: (listener: () => void) => void,
+  ) {
+    onEvict(() => this.evicting());
   }
-  probe.filters = null;
-  holder.destroy({ children: true });
-  target?.destroy(true);
+
+  /**
+   * Makes the glow's programs. This is the costly part: a program's link is read back from the GPU, which
+   * waits for everything queued before it, so it is done where that wait is paid anyway.
+   */
+  programs(): void {
+    this.sizes([PROGRAM_BOX]);
+  }
+
+  /**
+   * Draws the glow over a box of each size given; with the programs made, what is left to make is the
+   * pool's work textures of sizes it has none of.
+   */
+  sizes(sizes: Iterable<ScreenSize>): void {
+    this.wanted = [...sizes];
+    const done = new Set<string>();
+    for (const size of this.wanted) {
+      if (!(size.width > 0 && size.height > 0)) continue;
+      const key = `${Math.ceil(size.width)}x${Math.ceil(size.height)}`;
+      if (done.has(key)) continue;
+      done.add(key);
+      this.draw(size);
+    }
+  }
+
+  /**
+   * The pool is about to destroy its idle textures (the text faces empty it once they replace the canvas
+   * texts): the glow's are made again as soon as it has, before the frame is out, so that a burst later in
+   * play finds them.
+   */
+  private evicting(): void {
+    if (this.remaking) return;
+    this.remaking = true;
+    queueMicrotask(() => {
+      this.remaking = false;
+      this.sizes(this.wanted);
+    });
+  }
 }

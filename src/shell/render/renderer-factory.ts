@@ -2,7 +2,8 @@ import type { Scene } from "../../platform/scene/scene";
 import type { RendererFactory } from "../renderer";
 import { type ArtAtlas, type ArtPlan, bundledAtlases, heldArt } from "./art-files";
 import type { CutAtlas } from "./cut-atlas";
-import { warmGlow } from "./glow-warmup";
+import { glowDrawer, onPoolEvict } from "./glow-drawing";
+import { GlowWarmup } from "./glow-warmup";
 import { SceneArt } from "./scene-art";
 import { SceneRenderer } from "./scene-renderer";
 
@@ -22,6 +23,10 @@ export function artRenderer(
     const gpu = stage.app.renderer;
     const held = new SceneArt((source) => gpu.texture.initSource(source), art.bound, art.own, plan.movesOn);
     const renderer = new SceneRenderer(stage.viewRoot, art.lookup, (key) => art.own.get(key)?.draw());
+    // Behind the loading screen, where the wait for the GPU overlaps the first frame's own: a level's
+    // first frame after its press then makes no program.
+    const glow = new GlowWarmup(glowDrawer(gpu), onPoolEvict);
+    glow.programs();
     let scene: Scene | undefined;
     return {
       draw: (game) => {
@@ -30,7 +35,7 @@ export function artRenderer(
         // At a scene's first frame, so that its fighters' first burst in play uploads nothing.
         if (game.scene !== scene) {
           scene = game.scene;
-          warmGlow(gpu, renderer.burstSizes(scene));
+          glow.sizes(renderer.burstSizes(scene));
         }
       },
     };

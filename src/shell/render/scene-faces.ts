@@ -41,7 +41,10 @@ export interface SceneFacesOptions<Drawn, Page> {
   readonly send: (pages: readonly Page[]) => void;
   readonly schedule: IdleScheduler;
   readonly fail: (error: unknown) => void;
-  /** Told the scene whose faces are in use whenever that changes: none from a scene's start until they are. */
+  /**
+   * Told the scene whose faces are in use whenever that changes: none from a scene's start until a frame
+   * has moved its texts into them and what they replaced is freed.
+   */
   readonly inUse?: (scene: string | undefined) => void;
   /** The clock the idle moments are measured by, in milliseconds. */
   readonly now?: () => number;
@@ -56,8 +59,8 @@ export interface SceneFacesOptions<Drawn, Page> {
 export class SceneFaces<Drawn, Page> {
   private scene: string | undefined;
   private work: IdleWork | undefined;
-  /** Faces came into use: the canvas texts they replace go at the next drawing. */
-  private replaced = false;
+  /** The scene whose faces came into use: the canvas texts they replace go at the next drawing. */
+  private replaced: string | undefined;
 
   constructor(private readonly options: SceneFacesOptions<Drawn, Page>) {}
 
@@ -84,9 +87,12 @@ export class SceneFaces<Drawn, Page> {
   /** After a scene is drawn: the looks its texts asked for and found no face of are drawn when idle. */
   afterDraw(): void {
     const { shelf } = this.options;
-    if (this.replaced) {
-      this.replaced = false;
+    const replaced = this.replaced;
+    if (replaced !== undefined) {
+      this.replaced = undefined;
       shelf.freeIdle();
+      // Told only now, once what the texts left behind is gone.
+      if (replaced === this.scene) this.options.inUse?.(replaced);
     }
     const scene = this.scene;
     if (scene === undefined || (this.work && !this.work.finished)) return;
@@ -124,7 +130,6 @@ export class SceneFaces<Drawn, Page> {
       return;
     }
     shelf.use(drawn);
-    this.replaced = true;
-    this.options.inUse?.(scene);
+    this.replaced = scene;
   }
 }

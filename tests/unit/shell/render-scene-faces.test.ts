@@ -98,12 +98,23 @@ describe("each scene's text faces", () => {
       "send lv0 page 2",
       `use lv0 ${OUTLINED_FACE}`,
     ]);
-    expect(told).toEqual([undefined, "lv0"]);
-    // The canvas texts the faces replace go once a frame has moved them into the faces, not before.
+    expect(told).toEqual([undefined]);
+    // The canvas texts the faces replace go once a frame has moved them into the faces, not before; the
+    // faces count as in use from then.
     frame("lv0");
     expect(events.slice(-1)).toEqual(["free idle"]);
+    expect(told).toEqual([undefined, "lv0"]);
     frame("lv0");
     expect(events.filter((event) => event === "free idle").length).toBe(1);
+  });
+
+  it("put in use just as their scene is left are not told in use in the next one", () => {
+    const { events, told, frame, allMoments } = fixture();
+    frame("Menu", [PLAIN_FACE]);
+    allMoments();
+    frame("lv1");
+    expect(events).toContain("free idle");
+    expect(told).toEqual([undefined, undefined]);
   });
 
   it("ask for nothing while no text asks, and a frame asking while they are drawn starts nothing more", () => {
@@ -129,6 +140,7 @@ describe("each scene's text faces", () => {
     for (let slice = 0; slice < slices; slice++) moments(1);
     frame("lv3", [OUTLINED_FACE]);
     allMoments();
+    frame("lv3");
     expect(events.filter((event) => event.startsWith("use"))).toEqual([`use lv3 ${OUTLINED_FACE}`]);
     expect(events.filter((event) => event.startsWith("send lv3"))).toEqual([
       "send lv3 page 1",
