@@ -49,8 +49,8 @@ function restore(x: EventContext, saved: SavedLoadout): void {
 
 /**
  * The Menu's first frame, after the music starts: the name and the sliders come back from "Save", the
- * difficulty, the shown weapon and the one-life option from this run's choices, the first tip shows at once, and a phone's
- * strength hint speaks of fingers.
+ * difficulty, the shown weapon and the one-life option from this run's choices, the first tip shows at
+ * once, and a phone's strength hint speaks of fingers.
  */
 export function menuStartList(save: SaveRecord): EventList {
   return [

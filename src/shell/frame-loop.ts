@@ -149,12 +149,11 @@ export class FrameLoop {
   private readonly onTime = new OnTimeWatch();
   /**
    * This frame: whether it is a trial, its catch-up budget (ms, unbounded while the page catches up in
-   * full), whether it ran steps past its own time, and its steps.
+   * full) and whether it ran steps past its own time.
    */
   private trial = false;
   private budgetMs = Number.POSITIVE_INFINITY;
   private caughtUp = false;
-  private frameSteps = 0;
   /**
    * The last frame ran only its own time or caught up within its share, so that its successor's interval
    * tells whether the page keeps its pace; and it was a trial.
@@ -162,7 +161,7 @@ export class FrameLoop {
   private lastKeptShare = false;
   private lastWasTrial = false;
   private sinceTrial = 0;
-  /** The shortest interval between two displayed frames yet, ms, and the frames since the last probe. */
+  /** The shortest interval between two displayed frames yet, ms, and the frames in a row that may probe. */
   private fastestMs = Number.POSITIVE_INFINITY;
   private sinceProbe = 0;
 
@@ -175,7 +174,6 @@ export class FrameLoop {
         const start = this.clock();
         options.step();
         this.stepMs = this.clock() - start;
-        this.frameSteps += 1;
       },
     });
   }
@@ -227,7 +225,6 @@ export class FrameLoop {
     this.planFrame(seconds * 1000);
     try {
       this.workStart = this.clock();
-      this.frameSteps = 0;
       this.caughtUp = false;
       const steps = this.advance(seconds);
       this.lastKeptShare = !this.caughtUp || this.budgetMs < Number.POSITIVE_INFINITY;
@@ -323,8 +320,8 @@ export class FrameLoop {
   }
 
   /**
-   * Whether a step past the frame's own time runs: not in a trial or a probe; otherwise while the step and the draw
-   * after it still fit in the frame's budget (a faster game's grown alike).
+   * Whether a step past the frame's own time runs: not in a trial or a probe; otherwise while the step and
+   * the draw after it still fit in the frame's budget (a faster game's grown alike).
    */
   private readonly catchUp: CatchUp = {
     ownSeconds: 0,
